@@ -1,0 +1,55 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type FaultKind = 'status' | 'timeout' | 'notjson' | 'expired';
+
+export interface StandIn {
+  /** The app's address (http://localhost:PORT). */
+  baseUrl: string;
+  /** The web-page host's origin (http://127.0.0.1:PORT), a different origin from the app. */
+  webOrigin: string;
+  /** Requests the stand-in service has received since the last reset. */
+  log(): Promise<unknown[]>;
+  /** Makes the next requests to a path fail in the given way. */
+  fault(path: string, kind: FaultKind, status?: number): Promise<void>;
+  /** Back to the seeded state. */
+  reset(): Promise<void>;
+}
+
+function env(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the tests through playwright test`);
+  return value;
+}
+
+async function post(url: string, body: unknown): Promise<void> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+}
+
+export const test = base.extend<{ standIn: StandIn; openApp: (path?: string) => Promise<Page> }>({
+  standIn: async ({}, use) => {
+    const baseUrl = env('KESA_E2E_BASE_URL');
+    const standIn: StandIn = {
+      baseUrl,
+      webOrigin: env('KESA_E2E_WEB_ORIGIN'),
+      log: async () => (await (await fetch(`${baseUrl}/__test/log`)).json()) as unknown[],
+      fault: (path, kind, status) => post(`${baseUrl}/__test/fault`, { path, kind, status }),
+      reset: () => post(`${baseUrl}/__test/reset`, {}),
+    };
+    await standIn.reset();
+    await use(standIn);
+  },
+  /** Opens the app (after any set-up the test did on the page). */
+  openApp: async ({ page, standIn }, use) => {
+    await use(async (path = '/') => {
+      await page.goto(`${standIn.baseUrl}${path}`);
+      return page;
+    });
+  },
+});
+
+export { expect };

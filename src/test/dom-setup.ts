@@ -1,0 +1,6 @@
+import { installAntdRender } from '../platform/ui/antd-render';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+installAntdRender();
+afterEach(() => cleanup());
