@@ -1,0 +1,50 @@
+import type { SettingName } from './required-settings';
+
+/**
+ * The deployment's settings, fixed in the build: the three server hosts, the
+ * request-signing salt and the push service's application key. Read once, here.
+ */
+export interface BuildSettings {
+  /** Base address of every API request (scheme, host and any path prefix; no trailing "/"). */
+  readonly apiHost: string;
+  /** Origin of the tracking server (no trailing "/"). */
+  readonly trackHost: string;
+  /** Origin of the service's web pages (no trailing "/"). */
+  readonly webHost: string;
+  /** The signing salt (10 characters). Never logged. */
+  readonly signSalt: string;
+  /** The push service's application key (24 lower-case hexadecimal characters). */
+  readonly pushAppKey: string;
+}
+
+type Env = Partial<Record<SettingName, unknown>>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function host(value: unknown): string {
+  return text(value).replace(/\/+$/, '');
+}
+
+/** Builds the settings from an environment record (exported for tests). */
+export function readBuildSettings(env: Env): BuildSettings {
+  return Object.freeze({
+    apiHost: host(env.VITE_KESA_API_HOST),
+    trackHost: host(env.VITE_KESA_TRACK_HOST),
+    webHost: host(env.VITE_KESA_WEB_HOST),
+    signSalt: text(env.VITE_KESA_SIGN_SALT),
+    pushAppKey: text(env.VITE_KESA_PUSH_APP_KEY),
+  });
+}
+
+function viteEnv(): Env {
+  try {
+    return (import.meta.env ?? {}) as Env;
+  } catch {
+    return {};
+  }
+}
+
+/** The settings of this build. */
+export const buildSettings: BuildSettings = readBuildSettings(viteEnv());
