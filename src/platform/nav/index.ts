@@ -1,0 +1,28 @@
+export {
+  Nav,
+  NavController,
+  localeText,
+  type Binding,
+  type EntryKind,
+  type Middleware,
+  type NavEntry,
+  type NavLocale,
+  type NavLogWriter,
+  type OpenOptions,
+  type RouteChangeListener,
+  type RouteDef,
+  type RouteSettings,
+  type Routing,
+  type WillPopHandler,
+} from './nav';
+export { Scope, tokenName, type Lifecycle, type Token } from './scope';
+export {
+  NavRoot,
+  useLogic,
+  useNavEntry,
+  useRoute,
+  useWillPop,
+  type NavRootProps,
+  type RouteInfo,
+} from './nav-root';
+export { installSystemBack } from './system-back';
