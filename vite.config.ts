@@ -1,18 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-
-const REQUIRED = [
-  'VITE_KESA_API_HOST',
-  'VITE_KESA_TRACK_HOST',
-  'VITE_KESA_WEB_HOST',
-  'VITE_KESA_SIGN_SALT',
-  'VITE_KESA_PUSH_APP_KEY',
-];
+import { missingSettings } from './src/platform/settings/required-settings';
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_KESA_'), ...process.env };
   if (command === 'build' && mode === 'production') {
-    const missing = REQUIRED.filter((k) => !env[k]);
+    const missing = missingSettings(env);
     if (missing.length > 0) {
       throw new Error(`Build settings missing: ${missing.join(', ')} (see README, "Build settings")`);
     }
