@@ -1,11 +1,11 @@
 // npm start: builds the app against the stand-in service, then serves both on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
-import { DEFAULT_PORT, standInEnv } from './standin-env.mjs';
+import { DEFAULT_PORT } from './standin-env.mjs';
 
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
-const env = { ...process.env, ...standInEnv(port) };
+const env = { ...process.env, PORT: String(port) };
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist'], { stdio: 'inherit', env });
+const build = spawnSync('node', ['scripts/build-standin.mjs'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/cli.ts', '--port', String(port), '--app', 'dist'], {
