@@ -1,0 +1,6 @@
+export function freePort(): Promise<number>;
+export function buildFor(port: number, outDir: string): void;
+export function startStandIn(
+  port: number,
+  outDir: string,
+): Promise<{ baseUrl: string; webOrigin: string; stop(): void }>;
