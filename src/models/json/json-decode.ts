@@ -1,18 +1,113 @@
 import { INT64_MAX, INT64_MIN, JsonReal, jsonInt, type JsonObject, type JsonValue } from './json-value';
 
-/** Deeper nesting than this is refused rather than risking the call stack. */
+/** Deeper nesting than this is refused by the character-level reader. */
 export const MAX_JSON_DEPTH = 2000;
 
-let src = '';
-let pos = 0;
+/**
+ * Number tokens in value position that `JSON.parse` would not keep faithfully: reals that may be
+ * whole (a zero fraction, an exponent, or 16 and more digits) and long integers. Inside a text the
+ * same characters can occur, but marking one there breaks the text's quoting, `JSON.parse` then
+ * refuses it, and the character-level reader takes over.
+ */
+const LOSSY_NUMBER =
+  /([:,[][ \t\n\r]*)(-0|-?(?:\d+\.0+|\d+(?:\.\d+)?[eE][-+]?\d+|(?=[\d.]{16})\d+(?:\.\d+)?))(?=[ \t\n\r]*[,}\]])/g;
+/** A marked token becomes a text that starts with NUL, which no JSON text holds unescaped. */
+const MARK = '\\u0000';
 
 /**
  * Decodes JSON text into a {@link JsonValue}, keeping integers apart from reals (2 and 2.0 differ)
  * and 64-bit integers exact. Throws a SyntaxError on text that is not JSON; the message names the
  * position only, never the text (a reply may hold a token).
+ *
+ * The native `JSON.parse` does the work when no number needs care; otherwise those numbers are
+ * first turned into marked texts and restored after the parse. When that cannot be done safely,
+ * the character-level reader {@link readJson} decodes the text.
  */
 export function decodeJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('JSON text must be a string');
+  // A bare value (a number, a text) is short: read it directly.
+  const first = text.charCodeAt(text.search(/[^ \t\n\r]/));
+  if (!(first === 0x7b || first === 0x5b)) return readJson(text);
+  LOSSY_NUMBER.lastIndex = 0;
+  if (!LOSSY_NUMBER.test(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      return readJson(text);
+    }
+  }
+  // A marker that the text already holds would be taken for one of ours.
+  if (text.includes(MARK)) return readJson(text);
+  let marked = 0;
+  LOSSY_NUMBER.lastIndex = 0;
+  const rewritten = text.replace(LOSSY_NUMBER, (_m, before: string, num: string) => {
+    marked++;
+    return before + '"' + MARK + num + '"';
+  });
+  let value: JsonValue;
+  try {
+    value = JSON.parse(rewritten) as JsonValue;
+  } catch {
+    return readJson(text);
+  }
+  if (restoreMarked(value, marked) !== marked) return readJson(text);
+  return value;
+}
+
+/** Puts the numbers back in place of their marked texts; gives how many it restored. */
+function restoreMarked(root: JsonValue, expected: number): number {
+  let restored = 0;
+  const pending: (JsonValue[] | JsonObject)[] = [];
+  if (typeof root === 'object' && root !== null) pending.push(root as JsonObject);
+  while (pending.length > 0 && restored < expected) {
+    const node = pending.pop() as JsonValue[] | JsonObject;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === 0) {
+            node[i] = numberOfToken(v.slice(1));
+            restored++;
+          }
+        } else if (typeof v === 'object' && v !== null) {
+          pending.push(v as JsonObject);
+        }
+      }
+    } else {
+      for (const key in node) {
+        const v = node[key];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === 0) {
+            const n = numberOfToken(v.slice(1));
+            if (key === '__proto__') {
+              Object.defineProperty(node, key, {
+                value: n,
+                writable: true,
+                enumerable: true,
+                configurable: true,
+              });
+            } else {
+              node[key] = n;
+            }
+            restored++;
+          }
+        } else if (typeof v === 'object' && v !== null) {
+          pending.push(v as JsonObject);
+        }
+      }
+    }
+  }
+  return restored;
+}
+
+let src = '';
+let pos = 0;
+
+/**
+ * The character-level reader: the same result as {@link decodeJson}, for the texts that the fast
+ * path leaves to it.
+ */
+export function readJson(text: string): JsonValue {
   src = text;
   pos = 0;
   try {
@@ -182,10 +277,14 @@ function parseNumber(): JsonValue {
     do c = src.charCodeAt(++pos);
     while (c >= 0x30 && c <= 0x39);
   }
-  const text = src.slice(start, pos);
+  return numberOfToken(src.slice(start, pos), real);
+}
+
+/** The value of a JSON number token. */
+function numberOfToken(text: string, real = /[.eE]/.test(text)): JsonValue {
   if (!real) {
     // Up to 15 digits always fit a double exactly; "-0" becomes 0.
-    if (pos - start <= 15) return +text || 0;
+    if (text.length <= 15) return +text || 0;
     return bigInteger(text);
   }
   const v = +text;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, MAX_JSON_DEPTH } from './json-decode';
+import { decodeJson, MAX_JSON_DEPTH, readJson } from './json-decode';
 import { encodeJson } from './json-encode';
 import { JsonReal, type JsonValue } from './json-value';
 
@@ -36,6 +36,18 @@ describe('decodeJson', () => {
   });
 
   it.each([
+    '[-0, 2.0, 1.5E+3 , 3.25, 12345678901234567, 0.30000000000000004]',
+    '{"remark":"ratio:1.0,","v":1.0}',
+    '{"a":"x\\",2.0,\\"","b":[2.0,"[1.0]"]}',
+    '{"hex":"0x3e5f","n":3e5}',
+    '{"nul":"\\u0000","v":[1.0]}',
+    '[ 1.00 ,\n 2e0\t]',
+    '{"__proto__":2.0}',
+  ])('reads %s as the character-level reader does', (text) => {
+    expect(decodeJson(text)).toStrictEqual(readJson(text));
+  });
+
+  it.each([
     '',
     '{',
     '[1,]',
@@ -63,10 +75,10 @@ describe('decodeJson', () => {
     expect(() => decodeJson('{"token":"secret-abc\\q"}')).toThrow(/^Invalid JSON: [^"]*$/);
   });
 
-  it('refuses nesting deeper than its limit, but takes it up to the limit', () => {
+  it('reads nesting up to its limit character by character, and refuses deeper', () => {
     const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
-    expect(() => decodeJson(deep(MAX_JSON_DEPTH))).not.toThrow();
-    expect(() => decodeJson(deep(MAX_JSON_DEPTH + 1))).toThrow(/too deep/);
+    expect(() => readJson(deep(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => readJson(deep(MAX_JSON_DEPTH + 1))).toThrow(/too deep/);
   });
 });
 
