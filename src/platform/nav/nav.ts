@@ -32,6 +32,7 @@ export interface OpenOptions {
 /** A locale as language code plus optional country code ("en" + "US"). */
 export interface NavLocale {
   languageCode: string;
+  scriptCode?: string;
   countryCode?: string;
 }
 

@@ -1,0 +1,75 @@
+import type { AppFileSystem } from '../platform/filesystem/types';
+
+const UNITS = ['B', 'K', 'M', 'G'] as const;
+
+let fsProvider: (() => AppFileSystem) | undefined;
+
+function fs(): AppFileSystem {
+  if (!fsProvider) throw new Error('The documents directory is not set up');
+  return fsProvider();
+}
+
+const child = (dir: string, name: string) => (dir === '' ? name : `${dir}/${name}`);
+
+/** Measures and clears the app's documents directory ("" is the directory itself). */
+export const CacheManager = {
+  /** Hands the manager the documents directory (done at start-up; tests hand in their own). */
+  useFileSystem(provider: () => AppFileSystem): void {
+    fsProvider = provider;
+  },
+
+  /** The byte total of everything under the documents directory. */
+  loadApplicationCache(): Promise<number> {
+    return CacheManager.getTotalSizeOfFileInDir('');
+  },
+
+  /** A file's length, or the sum of a directory tree, entry after entry; anything else 0. */
+  async getTotalSizeOfFileInDir(path: string): Promise<number> {
+    const files = fs();
+    const stat = await files.stat(path);
+    if (!stat) return 0;
+    if (stat.kind === 'file') return stat.size;
+    let total = 0;
+    for (const entry of await files.list(path)) {
+      total += await CacheManager.getTotalSizeOfFileInDir(child(path, entry.name));
+    }
+    return total;
+  },
+
+  /** "0.00B", "1.00K", "1.50K", "1024.00K", "1.00G" … */
+  formatSize(bytes: number): string {
+    let value = bytes;
+    let unit = 0;
+    while (value > 1024 && unit < UNITS.length - 1) {
+      value /= 1024;
+      unit++;
+    }
+    return `${roundHalfUp(value)}${UNITS[unit]}`;
+  },
+
+  /** Deletes the documents directory with everything in it. */
+  clearApplicationCache(): Promise<void> {
+    return CacheManager.deleteDirectory('');
+  },
+
+  /** Deletes a file, or a directory tree depth first. */
+  async deleteDirectory(path: string): Promise<void> {
+    const files = fs();
+    const stat = await files.stat(path);
+    if (stat?.kind === 'directory') {
+      for (const entry of await files.list(path)) {
+        await CacheManager.deleteDirectory(child(path, entry.name));
+      }
+    }
+    // The documents directory itself stays in place, empty, ready for the next measurement.
+    if (path !== '') await files.remove(path);
+  },
+};
+
+/** Two decimals, a tie going to the larger. */
+function roundHalfUp(value: number): string {
+  const scaled = value * 100;
+  // Guard against binary noise such as 1.005 * 100 = 100.49999999999999.
+  const nudged = Math.floor(scaled + 0.5 + 1e-9 * Math.max(1, Math.abs(scaled)));
+  return (nudged / 100).toFixed(2);
+}

@@ -1,0 +1,60 @@
+import { KesaVexoMethodChannel, type KesaVexoMethodChannelPlugin } from '../platform/host';
+
+let channel: KesaVexoMethodChannelPlugin = KesaVexoMethodChannel;
+
+/** The host rejected the call because it lacks the method. */
+function isUnimplemented(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'UNIMPLEMENTED';
+}
+
+async function callText(
+  run: (c: KesaVexoMethodChannelPlugin) => Promise<{ value: string }>,
+): Promise<string> {
+  let reply: unknown;
+  try {
+    reply = await run(channel);
+  } catch (err) {
+    return isUnimplemented(err) ? 'NotMethod' : 'Fail';
+  }
+  const value =
+    typeof reply === 'object' && reply !== null ? (reply as { value?: unknown }).value : undefined;
+  if (typeof value !== 'string') throw new TypeError('The host answered a value that is not text');
+  return value;
+}
+
+/** The app's calls to the native host. */
+export const PluginManager = {
+  /** Uses another channel (tests). */
+  useChannel(next: KesaVexoMethodChannelPlugin): void {
+    channel = next;
+  },
+
+  get channel(): KesaVexoMethodChannelPlugin {
+    return channel;
+  },
+
+  /** JSON text of the device facts, or "Fail" / "NotMethod". */
+  getAppInfo(): Promise<string> {
+    return callText((c) => c.getPackageInfo());
+  },
+
+  /** "0" when the biometric check passed, else a result code, "Fail" or "NotMethod". */
+  openAuth(): Promise<string> {
+    return callText((c) => c.openAuth());
+  },
+
+  /** The biometric kind ("0" none), or "Fail" / "NotMethod". */
+  checkFingerprintOrFace(): Promise<string> {
+    return callText((c) => c.checkFingerprintOrFace());
+  },
+
+  /** Whether the host opened the address; false for any host error. */
+  async launchUrl(url: string): Promise<boolean> {
+    try {
+      const reply = await channel.launchUrl({ url });
+      return reply.value === true;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,168 @@
+import { WebPlugin } from '@capacitor/core';
+import { APP_BUILD, APP_CHANNEL, APP_NAME, APP_VERSION } from './app-facts';
+import type { HostEventName, KesaVexoMethodChannelPlugin } from './definitions';
+import { readUserAgent } from './user-agent';
+
+const CREDENTIAL_KEY = 'kesa.quickLogin.credentialId';
+const UV_FLAG = 0x04;
+
+/** Addresses the app may open outside itself. */
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** The result codes the browser host answers for a failed check. */
+export const WebAuthCode = {
+  passed: '0',
+  unsupported: '-10',
+  failed: '-20',
+  cancelled: '-21',
+} as const;
+
+function randomBytes(n: number): Uint8Array<ArrayBuffer> {
+  return globalThis.crypto.getRandomValues(new Uint8Array(new ArrayBuffer(n)));
+}
+
+function toBase64Url(bytes: ArrayBuffer): string {
+  let s = '';
+  for (const b of new Uint8Array(bytes)) s += String.fromCharCode(b);
+  return btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const b64 = text.replace(/-/g, '+').replace(/_/g, '/');
+  const bin = atob(b64 + '='.repeat((4 - (b64.length % 4)) % 4));
+  const out = new Uint8Array(new ArrayBuffer(bin.length));
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function userVerified(authData: ArrayBuffer | undefined): boolean {
+  if (!authData) return true;
+  const flags = new Uint8Array(authData)[32];
+  return flags !== undefined && (flags & UV_FLAG) !== 0;
+}
+
+function errorName(err: unknown): string {
+  return err instanceof Error || (typeof DOMException !== 'undefined' && err instanceof DOMException)
+    ? (err as Error).name
+    : '';
+}
+
+/** The host's answers in a browser: facts from the build and the browser, checks through WebAuthn. */
+export class KesaVexoWeb extends WebPlugin implements KesaVexoMethodChannelPlugin {
+  async getPackageInfo(): Promise<{ value: string }> {
+    const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+    const agent = readUserAgent(ua);
+    const connection = (navigator as Navigator & { connection?: { effectiveType?: unknown } }).connection;
+    const network = typeof connection?.effectiveType === 'string' ? connection.effectiveType : 'unknown';
+    const facts = {
+      sysAndroidSDK: null,
+      appVersion: APP_VERSION,
+      appName: APP_NAME,
+      deviceSystemVersion: agent.system,
+      deviceModel: agent.browser,
+      appBuild: APP_BUILD,
+      deviceBrand: agent.brand,
+      appChannel: APP_CHANNEL,
+      network,
+      uuid: null,
+    };
+    return { value: JSON.stringify(facts) };
+  }
+
+  async checkFingerprintOrFace(): Promise<{ value: string }> {
+    return { value: (await platformAuthenticatorAvailable()) ? '1' : '0' };
+  }
+
+  async openAuth(): Promise<{ value: string }> {
+    if (!(await platformAuthenticatorAvailable())) return { value: WebAuthCode.unsupported };
+    try {
+      const stored = localStorage.getItem(CREDENTIAL_KEY);
+      const ok = stored ? await assertCredential(stored) : await makeCredential();
+      return { value: ok ? WebAuthCode.passed : WebAuthCode.failed };
+    } catch (err) {
+      switch (errorName(err)) {
+        case 'NotAllowedError':
+          return { value: WebAuthCode.failed };
+        case 'AbortError':
+          return { value: WebAuthCode.cancelled };
+        case 'NotSupportedError':
+        case 'SecurityError':
+          return { value: WebAuthCode.unsupported };
+        default:
+          throw err;
+      }
+    }
+  }
+
+  async launchUrl(options: { url: string }): Promise<{ value: boolean }> {
+    let url: URL;
+    try {
+      url = new URL(options.url);
+    } catch {
+      return { value: false };
+    }
+    if (!OUTSIDE_SCHEMES.has(url.protocol)) return { value: false };
+    const opened = window.open(url.href, '_blank', 'noopener,noreferrer');
+    // With "noopener" browsers answer null even when the window opened; only a throw means refusal.
+    void opened;
+    return { value: true };
+  }
+
+  /** What a call of the host would do (development and tests). */
+  emitHostCall(name: HostEventName, data: unknown = {}): void {
+    this.notifyListeners(name, data);
+  }
+}
+
+async function platformAuthenticatorAvailable(): Promise<boolean> {
+  try {
+    if (typeof PublicKeyCredential === 'undefined' || typeof navigator.credentials === 'undefined')
+      return false;
+    return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+  } catch {
+    return false;
+  }
+}
+
+async function makeCredential(): Promise<boolean> {
+  const cred = await navigator.credentials.create({
+    publicKey: {
+      challenge: randomBytes(32),
+      rp: { name: APP_NAME, id: location.hostname },
+      user: { id: randomBytes(16), name: 'quick-login', displayName: APP_NAME },
+      pubKeyCredParams: [
+        { type: 'public-key', alg: -7 },
+        { type: 'public-key', alg: -257 },
+      ],
+      authenticatorSelection: {
+        authenticatorAttachment: 'platform',
+        userVerification: 'required',
+        residentKey: 'discouraged',
+      },
+      attestation: 'none',
+      timeout: 60_000,
+    },
+  });
+  if (!(cred instanceof PublicKeyCredential)) return false;
+  const response = cred.response as AuthenticatorAttestationResponse;
+  const authData =
+    typeof response.getAuthenticatorData === 'function' ? response.getAuthenticatorData() : undefined;
+  if (!userVerified(authData)) return false;
+  localStorage.setItem(CREDENTIAL_KEY, toBase64Url(cred.rawId));
+  return true;
+}
+
+async function assertCredential(id: string): Promise<boolean> {
+  const cred = await navigator.credentials.get({
+    publicKey: {
+      challenge: randomBytes(32),
+      rpId: location.hostname,
+      allowCredentials: [{ type: 'public-key', id: fromBase64Url(id), transports: ['internal'] }],
+      userVerification: 'required',
+      timeout: 60_000,
+    },
+  });
+  if (!(cred instanceof PublicKeyCredential)) return false;
+  const response = cred.response as AuthenticatorAssertionResponse;
+  return userVerified(response.authenticatorData);
+}

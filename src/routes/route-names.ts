@@ -1,0 +1,36 @@
+/** Route names of the app, in the order of the route table. */
+export const Routes = {
+  splash: '/splash',
+  login: '/login',
+  localAuthLogin: '/local/auth/login',
+  home: '/home',
+  language: '/language',
+  transRecord: '/trans/record',
+  accountInfo: '/account_info',
+  userDetail: '/user_detail',
+  menuMore: '/menu_more',
+  genCollectQrcode: '/gen_collect_qrcode',
+  securitySettings: '/security_settings',
+  userAccountInfo: '/user_account_info',
+  bindMobile: '/bind_mobile',
+  bindEmail: '/bind_email',
+  changePassword: '/change_password',
+  kesaMessage: '/kesa_message',
+  paymentHome: '/payment/home',
+  receivePaymentHome: '/receive/payment/home',
+  mWeb: '/m/web',
+  lockCurrency: '/lock/currency',
+  lockOrderDetail: '/lock_order_detail',
+  rebateRecord: '/rebate_record',
+  customerInvitation: '/customer_invitation',
+  authenticator: '/authenticator',
+  accountSetup: '/account_setup',
+  addMyMethod: '/add_my_method',
+  setUsername: '/set_username',
+  /** Named by an opener but not in the table. */
+  merchantHome: '/merchant/home',
+  /** Named by an opener but not in the table. */
+  blacklist: '/blacklist',
+  /** The QR scanner, pushed as a page of its own without a table entry. */
+  qrcode: '/QrcodeView',
+} as const;
