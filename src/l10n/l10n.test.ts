@@ -53,6 +53,11 @@ describe('catalogs', () => {
     }
   });
 
+  it('offer no getter for a key that no screen shows', () => {
+    // @ts-expect-error a key without a screen has no getter
+    expect(new m.S().authenticatorFundPasswordTip).toBeUndefined();
+  });
+
   it('hold real texts: no empty text, no key standing for its own Chinese text', () => {
     const chinese = m.zh.chineseTexts as Record<string, string>;
     const english = m.en.englishTexts as Record<string, string>;
