@@ -1,0 +1,75 @@
+import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../platform/settings/build-settings';
+import { decodeJson, encodeJson, type JsonValue } from './json-values';
+
+/** The connection must open within this time. */
+export const CONNECT_TIMEOUT_MS = 50_000;
+/** Reply data must arrive within this time. */
+export const RECEIVE_TIMEOUT_MS = 100_000;
+
+export const USER_AGENT = 'Kesa Deza Vexo';
+export const API_VERSION = '1.0.0';
+
+/**
+ * A page in a browser may not set "user-agent" (the browser refuses the header);
+ * the native shells' HTTP and Node may.
+ */
+export function canSetUserAgent(): boolean {
+  return Capacitor.isNativePlatform() || typeof window === 'undefined';
+}
+
+const JSON_TYPE = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
+
+/** Whether a reply's content type declares JSON. */
+export function isJsonContentType(value: unknown): boolean {
+  return typeof value === 'string' && JSON_TYPE.test(value);
+}
+
+function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
+  if (!headers) return undefined;
+  const h = headers as Record<string, unknown> & { get?: (name: string) => unknown };
+  return typeof h.get === 'function' ? h.get('content-type') : h['content-type'];
+}
+
+/** Reply bodies: JSON when the reply declares it, otherwise the text as it came. */
+export function decodeReplyBody(data: unknown, contentType: unknown): unknown {
+  if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
+  return data.trim() === '' ? null : decodeJson(data);
+}
+
+function buildClient(): AxiosInstance {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', api: API_VERSION };
+  if (canSetUserAgent()) headers['user-agent'] = USER_AGENT;
+  return axios.create({
+    baseURL: buildSettings.apiHost,
+    // The connection phase cannot be watched apart from the reply in a browser;
+    // the longer limit bounds the whole exchange.
+    timeout: RECEIVE_TIMEOUT_MS,
+    headers,
+    responseType: 'text',
+    transformRequest: [(data: unknown) => (data === undefined ? undefined : encodeJson(data as JsonValue))],
+    transformResponse: [
+      function (this: unknown, data: unknown, responseHeaders?: AxiosResponseHeaders) {
+        return decodeReplyBody(data, contentTypeOf(responseHeaders));
+      },
+    ],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+}
+
+/** Builds the one HTTP client, once. */
+export class HttpClientUtil {
+  private static instance: HttpClientUtil | undefined;
+
+  static getInstance(): HttpClientUtil {
+    HttpClientUtil.instance ??= new HttpClientUtil();
+    return HttpClientUtil.instance;
+  }
+
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = buildClient();
+  }
+}
