@@ -1,15 +1,44 @@
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my-app';
+import { handleAppError, installErrorHooks } from './app/error-handler';
+import { Global } from './common/global';
+import { logger } from './platform/log/logger';
+import { Nav } from './platform/nav';
+import { startScreen } from './platform/screen';
 import { installAntdRender } from './platform/ui/antd-render';
-import { ScreenFrame, startScreen } from './platform/screen';
 
-installAntdRender();
-startScreen();
+/** Longest wait for start-up before the app is shown with what was gathered. */
+const START_GUARD_MS = 8000;
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <ScreenFrame>
-      <h1 style={{ textAlign: 'center' }}>Kesa</h1>
-    </ScreenFrame>,
-  );
+function main(): void {
+  installErrorHooks();
+  Nav.onError = (err) => handleAppError(err);
+  installAntdRender();
+  startScreen();
+
+  const container = document.getElementById('root');
+  if (!container) return;
+  let started = false;
+  const runApp = () => {
+    if (started) return;
+    started = true;
+    createRoot(container, {
+      onUncaughtError: (error, info) => handleAppError(error, info.componentStack),
+      onCaughtError: (error, info) => handleAppError(error, info.componentStack),
+      onRecoverableError: (error, info) => handleAppError(error, info.componentStack),
+    }).render(<MyApp />);
+  };
+  const guard = setTimeout(() => {
+    logger.debug('start-up is slow; showing the app with what was gathered');
+    runApp();
+  }, START_GUARD_MS);
+  void Global.init(() => {
+    clearTimeout(guard);
+    runApp();
+  }).catch((err: unknown) => {
+    handleAppError(err);
+    runApp();
+  });
 }
+
+main();

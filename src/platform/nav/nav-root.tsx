@@ -1,10 +1,12 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -69,6 +71,49 @@ export function useWillPop(handler: WillPopHandler): void {
   }, [entry]);
 }
 
+function leave(nav: NavController, entry: NavEntry): void {
+  const otherPages = nav.entries.some((e) => e !== entry && e.kind === 'page');
+  if (entry.kind !== 'page' || otherPages) nav.remove(entry);
+  else if (typeof location !== 'undefined') location.reload();
+}
+
+/** Keeps a failing page from taking the whole app down: the entry shows a way back instead. */
+class EntryBoundary extends Component<
+  { nav: NavController; entry: NavEntry; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const err = error instanceof Error ? error : new Error(String(error));
+    if (info.componentStack) err.stack = `${err.stack ?? ''}${info.componentStack}`;
+    this.props.nav.onError(err);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { nav, entry } = this.props;
+    return (
+      <div className={styles.failed} data-testid="nav-failed">
+        <button
+          type="button"
+          className={styles.failedBack}
+          aria-label="back"
+          onClick={() => leave(nav, entry)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2" />
+          </svg>
+        </button>
+      </div>
+    );
+  }
+}
+
 function EntryBody({ entry }: { entry: NavEntry }) {
   useEffect(() => {
     // onReady runs after the first frame of the entry's view.
@@ -89,6 +134,14 @@ function EntryBody({ entry }: { entry: NavEntry }) {
     return <Page />;
   }
   return <>{entry.content?.()}</>;
+}
+
+function GuardedBody({ entry, nav }: { entry: NavEntry; nav: NavController }) {
+  return (
+    <EntryBoundary nav={nav} entry={entry}>
+      <EntryBody entry={entry} />
+    </EntryBoundary>
+  );
 }
 
 function Snack({ entry }: { entry: NavEntry }) {
@@ -180,7 +233,7 @@ function EntryFrame({
     case 'page':
       body = (
         <div className={styles.page} {...common} style={hidden ? { visibility: 'hidden' } : undefined}>
-          <EntryBody entry={entry} />
+          <GuardedBody entry={entry} nav={nav} />
         </div>
       );
       break;
@@ -192,7 +245,7 @@ function EntryFrame({
           role="dialog"
           style={hidden ? { visibility: 'hidden' } : undefined}
         >
-          <EntryBody entry={entry} />
+          <GuardedBody entry={entry} nav={nav} />
         </div>
       );
       break;
@@ -209,7 +262,7 @@ function EntryFrame({
             }}
           />
           <div className={sheet ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
-            <EntryBody entry={entry} />
+            <GuardedBody entry={entry} nav={nav} />
           </div>
         </div>
       );

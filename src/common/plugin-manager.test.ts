@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import type { KesaVexoMethodChannelPlugin } from '../platform/host';
+import { PluginManager } from './plugin-manager';
+
+class Rejection extends Error {
+  constructor(readonly code?: string) {
+    super('host says no');
+  }
+}
+
+function channel(answer: () => Promise<unknown>): KesaVexoMethodChannelPlugin {
+  const call = () => answer() as Promise<never>;
+  return {
+    getPackageInfo: call,
+    openAuth: call,
+    checkFingerprintOrFace: call,
+    launchUrl: call,
+    addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
+  };
+}
+
+describe('PluginManager', () => {
+  it.each([
+    ['a text reply', () => Promise.resolve({ value: '0' }), '0'],
+    ['UNIMPLEMENTED', () => Promise.reject(new Rejection('UNIMPLEMENTED')), 'NotMethod'],
+    ['another host code', () => Promise.reject(new Rejection('UNAVAILABLE')), 'Fail'],
+    ['a rejection without a code', () => Promise.reject(new Error('boom')), 'Fail'],
+  ])('text calls map %s', async (_label, answer, expected) => {
+    PluginManager.useChannel(channel(answer));
+    await expect(PluginManager.openAuth()).resolves.toBe(expected);
+    await expect(PluginManager.getAppInfo()).resolves.toBe(expected);
+    await expect(PluginManager.checkFingerprintOrFace()).resolves.toBe(expected);
+  });
+
+  it('a reply that is not text reaches the caller as an error', async () => {
+    PluginManager.useChannel(channel(() => Promise.resolve({ value: 3 })));
+    await expect(PluginManager.openAuth()).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    [() => Promise.resolve({ value: true }), true],
+    [() => Promise.resolve({ value: 'yes' }), false],
+    [() => Promise.reject(new Rejection('UNIMPLEMENTED')), false],
+    [() => Promise.reject(new Error('x')), false],
+  ])('launchUrl answers only a true reply as opened (%#)', async (answer, expected) => {
+    PluginManager.useChannel(channel(answer));
+    await expect(PluginManager.launchUrl('https://example.com')).resolves.toBe(expected);
+  });
+});
