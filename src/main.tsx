@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { handleAppError, installErrorHooks } from './app/error-handler';
 import { Global } from './common/global';
+import { QrcodeView, ScanSource } from './common/widget/qrcode';
+import { AppNavigator } from './routes/app-navigator';
 import { logger } from './platform/log/logger';
 import { Nav } from './platform/nav';
 import { startScreen } from './platform/screen';
@@ -14,6 +16,7 @@ function main(): void {
   installErrorHooks();
   Nav.onError = (err) => handleAppError(err);
   installAntdRender();
+  AppNavigator.useScanner(QrcodeView, ScanSource.JS);
   startScreen();
 
   const container = document.getElementById('root');

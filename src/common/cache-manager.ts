@@ -1,11 +1,10 @@
-import type { AppFileSystem } from '../platform/filesystem/types';
+import { documentsDirectory, type AppFileSystem } from '../platform/filesystem';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 
-let fsProvider: (() => AppFileSystem) | undefined;
+let fsProvider: () => AppFileSystem = documentsDirectory;
 
 function fs(): AppFileSystem {
-  if (!fsProvider) throw new Error('The documents directory is not set up');
   return fsProvider();
 }
 
@@ -13,7 +12,7 @@ const child = (dir: string, name: string) => (dir === '' ? name : `${dir}/${name
 
 /** Measures and clears the app's documents directory ("" is the directory itself). */
 export const CacheManager = {
-  /** Hands the manager the documents directory (done at start-up; tests hand in their own). */
+  /** Uses another directory (tests). */
   useFileSystem(provider: () => AppFileSystem): void {
     fsProvider = provider;
   },
