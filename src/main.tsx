@@ -16,7 +16,7 @@ function main(): void {
   installErrorHooks();
   Nav.onError = (err) => handleAppError(err);
   installAntdRender();
-  AppNavigator.useScanner(QrcodeView, ScanSource.JS);
+  AppNavigator.setScanner(QrcodeView, ScanSource.JS);
   startScreen();
 
   const container = document.getElementById('root');

@@ -16,7 +16,7 @@ let scanner: ScannerSetup | undefined;
  */
 export class AppNavigator {
   /** Hands the openers the scanner page (done once at start-up). */
-  static useScanner(page: ComponentType, jsSource: unknown): void {
+  static setScanner(page: ComponentType, jsSource: unknown): void {
     scanner = { page, jsSource };
   }
 

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KesaVexoMethodChannelPlugin } from '../platform/host';
+import { logger } from '../platform/log/logger';
+import { Nav } from '../platform/nav';
+import { MemoryStore, setSecureStore } from '../platform/storage';
+import { NativeToVexoChannel } from '../core/native-to-vexo-channel';
+import { Global } from './global';
+import { PluginManager } from './plugin-manager';
+import { IOS_UNIQUE_ID_KEY, PROFILE_PWD_TOKEN_KEY } from './secure-entries';
+import { SpUtil } from './sp-util';
+
+const FACTS = JSON.stringify({ appVersion: '1.0.0', appName: 'Kesa', appBuild: 2534, appChannel: 'web' });
+
+class Unimplemented extends Error {
+  code = 'UNIMPLEMENTED';
+}
+
+type Listener = (data: unknown) => void;
+
+function host(appInfo: () => Promise<{ value: string }>) {
+  const listeners = new Map<string, Listener>();
+  const channel: KesaVexoMethodChannelPlugin = {
+    getPackageInfo: appInfo,
+    openAuth: () => Promise.resolve({ value: '0' }),
+    checkFingerprintOrFace: () => Promise.resolve({ value: '1' }),
+    launchUrl: () => Promise.resolve({ value: true }),
+    addListener: (name, l) => {
+      listeners.set(name, l);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  };
+  return { channel, call: (name: string) => listeners.get(name)?.({}) };
+}
+
+let prefs: MemoryStore;
+let secure: MemoryStore;
+let lines: string[];
+let restoreSink: (l: string) => void;
+
+async function start(): Promise<() => void> {
+  const onReady = vi.fn();
+  SpUtil.resetForTest();
+  Global.resetForTest();
+  await Global.init(onReady);
+  expect(onReady).toHaveBeenCalledTimes(1);
+  return onReady;
+}
+
+const storedProfile = () => JSON.parse(prefs.data.get('profile') ?? 'null') as Record<string, unknown> | null;
+
+beforeEach(() => {
+  prefs = new MemoryStore();
+  secure = new MemoryStore();
+  SpUtil.backend = () => prefs;
+  setSecureStore(secure);
+  PluginManager.useChannel(host(() => Promise.resolve({ value: FACTS })).channel);
+  Global.environment = {
+    deviceLocale: () => ({ languageCode: 'iw', countryCode: 'IL' }),
+    platform: () => 'web',
+    newUuid: () => '6f1c3a52-8d0e-4b7a-9c1d-2e3f4a5b6c7d',
+  };
+  Nav.reset();
+  lines = [];
+  restoreSink = logger.setSink((l) => lines.push(l));
+});
+
+afterEach(() => {
+  logger.setSink(restoreSink);
+});
+
+describe('Global.init', () => {
+  it('first run: empty profile and user, device locale, normalised language, written at once', async () => {
+    await start();
+    expect(Global.profileEntity.user).toBeDefined();
+    expect(Nav.locale).toEqual({ languageCode: 'iw', countryCode: 'IL' });
+    expect(Global.profileEntity.systemLocale).toBe('he');
+    expect(storedProfile()?.systemLocale).toBe('he');
+  });
+
+  it('a stored locale wins over the device and the profile is not rewritten', async () => {
+    const text = '{"user":{"account":"amy"},"token":"t1","locale":"en_US","systemLocale":"en_US"}';
+    prefs.data.set('profile', text);
+    const set = vi.spyOn(prefs, 'set');
+    await start();
+    expect(Nav.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(Global.profileEntity.token).toBe('t1');
+    expect(Global.profileEntity.user?.account).toBe('amy');
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unreadable profile', '{"user":', '==== : '],
+    ['a profile that is not an object', '[1,2]', '==== : '],
+  ])('%s is logged and start-up goes on with an empty profile', async (_name, text, prefix) => {
+    prefs.data.set('profile', text);
+    await start();
+    expect(lines.some((l) => l.startsWith(prefix))).toBe(true);
+    expect(Global.profileEntity.token).toBeUndefined();
+    expect(Global.appPackageInfo?.appBuild).toBe(2534);
+  });
+
+  it('a failing step is logged, the rest is skipped, and the app still comes up', async () => {
+    prefs.data.set('profile', '{"locale":"en"}');
+    await start();
+    expect(lines.some((l) => l.startsWith('系统加载时报错: '))).toBe(true);
+    expect(Global.appPackageInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['NotMethod', () => Promise.reject(new Unimplemented('no'))],
+    ['Fail', () => Promise.reject(new Error('host error'))],
+  ])('"%s" from the host leaves the device facts absent', async (_name, reply) => {
+    PluginManager.useChannel(host(reply).channel);
+    await start();
+    expect(Global.appPackageInfo).toBeUndefined();
+  });
+
+  it('the installation id is made once, kept in the secure store and reused', async () => {
+    await start();
+    const id = Global.appPackageInfo?.iOSOnlyId;
+    expect(id).toBe('6f1c3a52-8d0e-4b7a-9c1d-2e3f4a5b6c7d');
+    expect(secure.data.get(IOS_UNIQUE_ID_KEY)).toBe(id);
+    Global.environment = { ...Global.environment, newUuid: () => 'another' };
+    await start();
+    expect(Global.appPackageInfo?.iOSOnlyId).toBe(id);
+  });
+});
+
+describe('the stored profile and the password', () => {
+  it('the password survives a restart only through the secure store', async () => {
+    await start();
+    Global.profileEntity.user!.pwdToken = 'Secret123';
+    Global.profileEntity.token = 'tok';
+    await Global.saveProfile();
+    expect(prefs.data.get('profile')).not.toContain('pwdToken');
+    expect(prefs.data.get('profile')).not.toContain('Secret123');
+    expect(secure.data.get(PROFILE_PWD_TOKEN_KEY)).toBe('Secret123');
+    await start();
+    expect(Global.profileEntity.user?.pwdToken).toBe('Secret123');
+    secure.data.delete(PROFILE_PWD_TOKEN_KEY);
+    await start();
+    expect(Global.profileEntity.user?.pwdToken).toBeUndefined();
+  });
+
+  it('an older profile text holding the password moves it to the secure store at the next save', async () => {
+    prefs.data.set('profile', '{"user":{"account":"amy","pwdToken":"old-pw"},"locale":"zh_CN"}');
+    await start();
+    expect(Global.profileEntity.user?.pwdToken).toBe('old-pw');
+    await Global.saveProfile();
+    expect(prefs.data.get('profile')).not.toContain('old-pw');
+    expect(secure.data.get(PROFILE_PWD_TOKEN_KEY)).toBe('old-pw');
+  });
+
+  it('an empty password deletes its entry; removeToken changes only the token', async () => {
+    prefs.data.set(
+      'profile',
+      '{"user":{"account":"amy"},"token":"t","locale":"zh_CN","systemLocale":"zh_CN"}',
+    );
+    secure.data.set(PROFILE_PWD_TOKEN_KEY, 'pw');
+    await start();
+    await Global.removeToken();
+    const stored = storedProfile();
+    expect(stored?.token).toBe('');
+    expect(stored?.locale).toBe('zh_CN');
+    expect((stored?.user as Record<string, unknown>).account).toBe('amy');
+    expect(secure.data.get(PROFILE_PWD_TOKEN_KEY)).toBe('pw');
+    Global.profileEntity.user!.pwdToken = '';
+    await Global.saveProfile();
+    expect(secure.data.has(PROFILE_PWD_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('forced log-out from the host', () => {
+  it('"login" empties the token, removes the certificates and leaves only "/login"', async () => {
+    const h = host(() => Promise.resolve({ value: FACTS }));
+    PluginManager.useChannel(h.channel);
+    prefs.data.set('profile', '{"user":{"account":"amy"},"token":"t","locale":"en_US"}');
+    prefs.data.set('imLoginCertificate', 'a');
+    prefs.data.set(' imAdminCertificate', 'b');
+    await start();
+    const Page = () => null;
+    Nav.setRoutes([
+      { name: '/login', page: Page },
+      { name: '/home', page: Page },
+      { name: '/language', page: Page },
+    ]);
+    void Nav.offAllNamed('/home');
+    void Nav.toNamed('/language');
+    const ctl = new NativeToVexoChannel();
+    ctl.onInit();
+    await ctl.ready;
+    h.call('checkoutUserIdAndOpenChat');
+    expect(Nav.currentRoute).toBe('/language');
+    await ctl.handle('login');
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/login']);
+    expect(Global.profileEntity.token).toBe('');
+    expect(prefs.data.has('imLoginCertificate')).toBe(false);
+    expect(prefs.data.has(' imAdminCertificate')).toBe(false);
+    await vi.waitFor(() => expect(storedProfile()?.token).toBe(''));
+    expect((storedProfile()?.user as Record<string, unknown>).account).toBe('amy');
+  });
+});
