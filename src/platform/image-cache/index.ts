@@ -20,10 +20,13 @@ async function loadSql(): Promise<SqlJsStatic> {
   return initSqlJs({ locateFile: () => wasmUrl });
 }
 
-let instance: ImageCache | null = null;
+/** What the image views need of the cache. */
+export type PictureSource = Pick<ImageCache, 'peek' | 'load' | 'evict'>;
+
+let instance: PictureSource | null = null;
 
 /** The app's one picture cache, made at first use. */
-export function imageCache(): ImageCache {
+export function imageCache(): PictureSource {
   if (!instance) {
     const cache = new ImageCache({
       fs: documentsDirectory,
@@ -43,6 +46,6 @@ export function imageCache(): ImageCache {
 }
 
 /** Replaces the picture cache (tests). */
-export function setImageCache(cache: ImageCache | null): void {
+export function setImageCache(cache: PictureSource | null): void {
   instance = cache;
 }
