@@ -1,0 +1,23 @@
+export {
+  BRIDGE_MARK,
+  BRIDGE_VERSION,
+  MAX_ARGS,
+  MAX_MESSAGE_TEXT,
+  isBridgeName,
+  readPageMessage,
+  type AppMessage,
+  type BridgeValue,
+  type PageMessage,
+} from './bridge-protocol';
+export {
+  FrameBridge,
+  pageOriginOf,
+  type BridgeFrame,
+  type FrameBridgeListener,
+  type FrameBridgeOptions,
+  type JavaScriptHandler,
+  type WebViewController,
+} from './frame-bridge';
+export { openOutsideInBrowser } from './open-outside';
+export { safeAreaBottom } from './safe-area';
+export { setStatusBarIcons } from './status-bar';
