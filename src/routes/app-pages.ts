@@ -1,9 +1,26 @@
 import type { RouteDef } from '../platform/nav';
+import { LocalAuthBinding } from '../page/local-auth/local-auth-binding';
+import { LocalAuthRoute } from '../page/local-auth/local-auth-route';
+import { LoginBinding } from '../page/login/login-binding';
+import { LoginMiddleware } from '../page/login/login-middleware';
+import { LoginPage } from '../page/login/login-page';
+import { SplashBinding } from '../page/splash/splash-binding';
+import { SplashPage } from '../page/splash/splash-page';
+import { Routes } from './route-names';
 
 /**
  * The route table handed to the navigation layer. Each entry names its page and
  * the binding that registers the page's logic; "/login" also carries its guard.
  */
 export class AppPages {
-  static readonly routes: RouteDef[] = [];
+  static readonly routes: RouteDef[] = [
+    { name: Routes.splash, page: SplashPage, binding: new SplashBinding() },
+    {
+      name: Routes.login,
+      page: LoginPage,
+      binding: new LoginBinding(),
+      middlewares: [new LoginMiddleware()],
+    },
+    { name: Routes.localAuthLogin, page: LocalAuthRoute, binding: new LocalAuthBinding() },
+  ];
 }

@@ -1,0 +1,201 @@
+import { useRef, type KeyboardEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
+import { useS } from '../../l10n';
+import { useLogic } from '../../platform/nav';
+import { LoginIcon } from './login-icon';
+import { LoginLogic, LoginType } from './login-logic';
+import styles from './login-page.module.css';
+
+const LOGO = `${import.meta.env.BASE_URL}assets/images/icons/icon-logo.png`;
+
+function onKeyAction(action: () => void) {
+  return (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    action();
+  };
+}
+
+/** The log-in page: a band with the logo, and a sheet with the three modes. */
+export const LoginPage = observer(function LoginPage() {
+  const logic = useLogic(LoginLogic);
+  const s = useS();
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const focusPassword = () => passwordRef.current?.focus();
+  const mode = logic.loginType;
+  const tabs = [s.username, s.phone, s.email];
+
+  return (
+    <TouchCloseKeyboard>
+      <div className={styles.page} data-testid="login-page">
+        <div className={styles.band}>
+          <div className={styles.logoCircle}>
+            <img className={styles.logo} src={LOGO} alt="Kesa" />
+          </div>
+        </div>
+        <div className={styles.sheet}>
+          <div className={styles.tabs} role="tablist">
+            {tabs.map((label, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={mode === i}
+                className={mode === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+                onClick={() => logic.setLoginType(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+
+          <div className={styles.fields} key={mode}>
+            {mode === LoginType.username && (
+              <div className={styles.row}>
+                <input
+                  className={styles.input}
+                  aria-label={s.username}
+                  placeholder={s.username}
+                  type="text"
+                  inputMode="text"
+                  enterKeyHint="next"
+                  autoComplete="username"
+                  autoFocus
+                  value={logic.userNameController.text}
+                  onChange={(e) => logic.userNameController.setText(e.target.value)}
+                  onKeyDown={onKeyAction(focusPassword)}
+                />
+              </div>
+            )}
+            {mode === LoginType.phone && (
+              <div className={styles.row}>
+                <button
+                  type="button"
+                  className={styles.dial}
+                  data-testid="login-dial-code"
+                  onClick={() => void logic.showCountry()}
+                >
+                  <span>{logic.selectedCountry.dialCode}</span>
+                  <LoginIcon name="arrow-down" size={16} />
+                </button>
+                <span className={styles.vline} />
+                <input
+                  className={styles.input}
+                  aria-label={s.phone}
+                  placeholder={s.phone}
+                  type="tel"
+                  inputMode="tel"
+                  enterKeyHint="next"
+                  autoComplete="tel-national"
+                  autoFocus
+                  value={logic.phoneController.text}
+                  onChange={(e) => logic.phoneController.setText(e.target.value)}
+                  onKeyDown={onKeyAction(focusPassword)}
+                />
+              </div>
+            )}
+            {mode === LoginType.email && (
+              <div className={styles.row}>
+                <input
+                  className={styles.input}
+                  aria-label={s.email}
+                  placeholder={s.email_placeholder}
+                  type="email"
+                  inputMode="email"
+                  enterKeyHint="next"
+                  autoComplete="email"
+                  autoFocus
+                  value={logic.emailController.text}
+                  onChange={(e) => {
+                    logic.emailController.setText(e.target.value);
+                    logic.emailChanged(e.target.value);
+                  }}
+                  onKeyDown={onKeyAction(focusPassword)}
+                />
+              </div>
+            )}
+
+            <div className={styles.row}>
+              <input
+                ref={passwordRef}
+                className={styles.input}
+                aria-label={s.password}
+                placeholder={s.password}
+                type={logic.showPassword ? 'text' : 'password'}
+                inputMode="text"
+                enterKeyHint="done"
+                autoComplete="current-password"
+                value={logic.passwordController.text}
+                onChange={(e) => {
+                  logic.passwordController.setText(e.target.value);
+                  logic.passwordChanged(e.target.value);
+                }}
+                onKeyDown={onKeyAction(() => passwordRef.current?.blur())}
+              />
+              <button
+                type="button"
+                className={styles.eye}
+                aria-label={logic.showPassword ? 'hide password' : 'show password'}
+                aria-pressed={logic.showPassword}
+                onClick={() => logic.eyeToggle()}
+              >
+                <LoginIcon name={logic.showPassword ? 'eye' : 'eye-off'} size={22} />
+              </button>
+            </div>
+
+            {mode === LoginType.email && (
+              <div className={styles.row}>
+                <input
+                  className={styles.input}
+                  aria-label={s.valid_code_placeholder}
+                  placeholder={s.valid_code_placeholder}
+                  type="text"
+                  inputMode="numeric"
+                  enterKeyHint="done"
+                  autoComplete="one-time-code"
+                  maxLength={6}
+                  value={logic.validCodeController.text}
+                  onChange={(e) => logic.validCodeController.setText(e.target.value)}
+                  // The keyboard's "done" sends nothing and logs in no one.
+                  onKeyDown={onKeyAction(() => {})}
+                />
+                {logic.countDown > 0 ? (
+                  <span className={styles.countDown} data-testid="login-count-down">
+                    {logic.countDown}s
+                  </span>
+                ) : (
+                  <button
+                    type="button"
+                    className={styles.sendCode}
+                    disabled={!logic.sendCodeEnabled}
+                    onClick={() => void logic.sendValidCodeHandle()}
+                  >
+                    {s.valid_code_btn}
+                  </button>
+                )}
+              </div>
+            )}
+
+            <button type="button" className={styles.login} onClick={() => void logic.submitHandle()}>
+              {s.login}
+            </button>
+          </div>
+
+          <button type="button" className={styles.register} onClick={() => logic.toReg()}>
+            {s.not_account}
+          </button>
+          <div className={styles.help}>
+            <button type="button" className={styles.helpLink} onClick={() => logic.toUserAccountAppeal()}>
+              {s.appeal}
+            </button>
+            <span className={styles.helpDivider} />
+            <button type="button" className={styles.helpLink} onClick={() => logic.toForgetPassword()}>
+              {s.forget_password}
+            </button>
+          </div>
+        </div>
+      </div>
+    </TouchCloseKeyboard>
+  );
+});
