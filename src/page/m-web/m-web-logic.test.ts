@@ -1,0 +1,295 @@
+import { describe, expect, it } from 'vitest';
+import type { BridgeValue, JavaScriptHandler, WebViewController } from '../../platform/webview';
+import { MWebLogic, schemeOf, type MWebServices } from './m-web-logic';
+import { decimalText, userAgentSuffix } from './user-agent-suffix';
+
+class FakeController implements WebViewController {
+  handlers = new Map<string, JavaScriptHandler>();
+  scripts: [string, readonly BridgeValue[]][] = [];
+  back = false;
+  wentBack = 0;
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+  callScript(name: string, args: readonly BridgeValue[] = []): void {
+    this.scripts.push([name, args]);
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.back;
+  }
+  goBack(): void {
+    this.wentBack++;
+  }
+  call(name: string, ...args: BridgeValue[]): Promise<unknown> {
+    const h = this.handlers.get(name);
+    if (!h) throw new Error(`no handler ${name}`);
+    return Promise.resolve(h(args));
+  }
+}
+
+function setUp(over: Partial<MWebServices> = {}) {
+  const steps: string[] = [];
+  const services: MWebServices = {
+    routeArguments: () => ({ url: 'https://h5.example.com/web/payment/detail?&userToken=t' }),
+    close: () => steps.push('close'),
+    platform: () => 'web',
+    packageInfo: () => ({ appBuild: 2534, appChannel: 'web' }),
+    uid: () => 15,
+    safeAreaBottom: () => 0,
+    baseUserAgent: () => 'Mozilla/5.0',
+    clearToken: async () => void steps.push('clearToken'),
+    removeLoginCertificate: async () => steps.push('removeLogin'),
+    removeImAdminLoginCertificate: async () => steps.push('removeImAdmin'),
+    pushLogout: async () => steps.push('pushLogout'),
+    startLogin: () => steps.push('startLogin'),
+    startJsScanQrcode: async () => 'scanned',
+    startSecuritySettings: () => steps.push('security'),
+    openAuth: async () => '0',
+    saveImage: async (d) => void steps.push(`save ${d}`),
+    openOutside: async (u) => (steps.push(`outside ${u}`), true),
+    ...over,
+  };
+  const logic = new MWebLogic(services);
+  logic.onInit();
+  const controller = new FakeController();
+  logic.onWebViewCreated(controller);
+  return { logic, controller, steps };
+}
+
+describe('MWebLogic handlers', () => {
+  it('registers the ten handlers', () => {
+    const { controller } = setUp();
+    expect([...controller.handlers.keys()].sort()).toEqual(
+      [
+        'JSCallCanBack',
+        'JSCallCurrentActivityFinish',
+        'JSCallVexoLogin',
+        'JSDownloadImage',
+        'JSScanCode',
+        'JSTONativeFingerprint',
+        'JSTONativeSecuritySettings',
+        'JSTONativeSetStatusBar',
+        'JSToNativeOpenConversation',
+        'resizeToAvoidBottomInset',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    [true, [], 1],
+    [false, ['close'], 0],
+  ])('JSCallCanBack with history %s', async (back, steps, wentBack) => {
+    const s = setUp();
+    s.controller.back = back;
+    await s.controller.call('JSCallCanBack');
+    expect(s.steps).toEqual(steps);
+    expect(s.controller.wentBack).toBe(wentBack);
+  });
+
+  it('JSCallVexoLogin signs out in order', async () => {
+    const s = setUp();
+    await s.controller.call('JSCallVexoLogin');
+    expect(s.steps).toEqual(['clearToken', 'removeLogin', 'removeImAdmin', 'pushLogout', 'startLogin']);
+  });
+
+  it.each([
+    ['a text with quotes and breaks', 'say "hi"\n\\ end', 'say "hi"\n\\ end'],
+    ['no code', undefined, 'null'],
+    ['a closed scanner', null, 'null'],
+  ])('JSScanCode hands %s back to the page', async (_label, scanned, text) => {
+    const s = setUp({ startJsScanQrcode: async () => scanned });
+    await s.controller.call('JSScanCode');
+    expect(s.controller.scripts).toEqual([['handleScanCallBack', [text]]]);
+  });
+
+  it.each([
+    ['0', 'handleQuickLogin'],
+    ['-21', 'nativeCallJsErrorResult'],
+    ['Fail', 'nativeCallJsErrorResult'],
+  ])('JSTONativeFingerprint answered %s calls %s()', async (answer, script) => {
+    const s = setUp({ openAuth: async () => answer });
+    await s.controller.call('JSTONativeFingerprint');
+    expect(s.controller.scripts).toEqual([[script, []]]);
+  });
+
+  it.each([
+    [[true], 'dark'],
+    [[false], 'light'],
+    [['true'], 'light'],
+    [[], 'light'],
+  ])('JSTONativeSetStatusBar %j gives %s icons', async (args, style) => {
+    const s = setUp();
+    await s.controller.call('JSTONativeSetStatusBar', ...(args as BridgeValue[]));
+    expect(s.logic.statusBarStyle).toBe(style);
+  });
+
+  it.each([
+    [[true], true],
+    [[1], false],
+    [[null], false],
+  ])('resizeToAvoidBottomInset %j stores %s', async (args, value) => {
+    const s = setUp();
+    await s.controller.call('resizeToAvoidBottomInset', ...(args as BridgeValue[]));
+    expect(s.logic.resizeToAvoidBottomInset).toBe(value);
+  });
+
+  it('JSDownloadImage saves a text and ignores anything else, failures too', async () => {
+    const s = setUp({
+      saveImage: async (d) => {
+        s.steps.push(`save ${d}`);
+        throw new Error('disk full');
+      },
+    });
+    await s.controller.call('JSDownloadImage', 42);
+    await s.controller.call('JSDownloadImage', 'data:image/png;base64,AAAA');
+    expect(s.steps).toEqual(['save data:image/png;base64,AAAA']);
+  });
+
+  it.each([
+    ['JSCallCurrentActivityFinish', ['close']],
+    ['JSTONativeSecuritySettings', ['security']],
+    ['JSToNativeOpenConversation', []],
+  ])('%s', async (name, steps) => {
+    const s = setUp();
+    await s.controller.call(name);
+    expect(s.steps).toEqual(steps);
+  });
+});
+
+describe('MWebLogic page state', () => {
+  it('follows the load: progress 40 then 100 removes bar and spinner', () => {
+    const { logic } = setUp();
+    expect(logic.url).toBe('https://h5.example.com/web/payment/detail?&userToken=t');
+    expect(logic.loaded).toBe(false);
+    logic.onProgressChanged(40);
+    expect([logic.progress, logic.loaded]).toEqual([0.4, false]);
+    logic.onProgressChanged(100);
+    expect([logic.progress, logic.loaded]).toEqual([1, true]);
+    logic.onLoadStart();
+    expect(logic.loaded).toBe(false);
+  });
+
+  it.each([
+    ['no url', {}],
+    ['a script address', { url: 'javascript:alert(1)' }],
+  ])('with %s no spinner stays', (_label, args) => {
+    const { logic } = setUp({ routeArguments: () => args });
+    expect(logic.loaded).toBe(true);
+  });
+
+  it.each([
+    ['ios', [['handleVersionInfoCallBack', [2534]]]],
+    ['android', [['handleAndroidVersionInfoCallBack', [2534]]]],
+    ['web', []],
+  ] as const)('after a load on %s the page gets %j', (platform, scripts) => {
+    const s = setUp({ platform: () => platform });
+    s.logic.onLoadStop();
+    expect(s.controller.scripts).toEqual(scripts);
+  });
+
+  it.each([
+    [true, false, 1],
+    [false, true, 0],
+  ])('back with page history %s: route closes %s', async (back, closes, wentBack) => {
+    const s = setUp();
+    s.controller.back = back;
+    await expect(s.logic.onWillPop()).resolves.toBe(closes);
+    expect(s.controller.wentBack).toBe(wentBack);
+  });
+
+  it.each([
+    ['tel:+100', true],
+    ['mailto:a@b.c', true],
+    ['https://example.com', false],
+    ['about:blank', false],
+    ['JavaScript:void 0', false],
+    ['no scheme', false],
+  ])('an outside address %s leaves the app: %s', async (url, outside) => {
+    const s = setUp();
+    await expect(s.logic.onOpenOutside(url)).resolves.toBe(outside);
+    expect(s.steps).toEqual(outside ? [`outside ${url}`] : []);
+  });
+
+  it('reads schemes case-insensitively', () => {
+    expect(schemeOf(' TEL:1')).toBe('tel');
+  });
+});
+
+describe('user-agent suffix', () => {
+  const android = {
+    appChannel: 'google',
+    deviceId: 'QP1A',
+    appBuild: 120,
+    androidId: 'a1b2',
+    deviceInfo: {
+      platform: 'android',
+      version: { release: '13' },
+      fingerprint: 'g/p/d:13',
+      isPhysicalDevice: true,
+      product: 'oriole',
+    },
+  };
+  const ios = {
+    appChannel: 'appstore',
+    deviceId: 'V-1',
+    appBuild: 121,
+    iOSOnlyId: 'u-1',
+    deviceInfo: {
+      platform: 'ios',
+      systemVersion: '17.1',
+      isPhysicalDevice: false,
+      utsname: { version: 'Darwin Kernel Version 23.1.0', machine: 'iPhone15,2', nodename: 'phone' },
+    },
+  };
+
+  it.each([
+    [
+      'android',
+      android,
+      15,
+      34,
+      '/app-channel-google deviceId/QP1A kesa/personal uid/15 sysVersion/120 safeAreaBottom/34.0 ' +
+        'onlyId/a1b2 deviceVersion/13 fingerPrint/g/p/d:13 isPhysicalDevice/true machine/oriole nodeName/ ',
+    ],
+    [
+      'ios',
+      ios,
+      7,
+      33.5,
+      '/app-channel-appstore deviceId/V-1 kesa/personal uid/7 sysVersion/121 safeAreaBottom/33.5 ' +
+        'onlyId/u-1 deviceVersion/17.1 fingerPrint/Darwin/Kernel/Version/23.1.0 isPhysicalDevice/false ' +
+        'machine/iPhone15,2 nodeName/phone ',
+    ],
+    [
+      'android',
+      { androidId: 'x' },
+      undefined,
+      0,
+      '/app-channel-null deviceId/null kesa/personal uid/ sysVersion/null safeAreaBottom/0.0 ' +
+        'onlyId/x deviceVersion/null fingerPrint/null isPhysicalDevice/null machine/null nodeName/ ',
+    ],
+    [
+      'web',
+      undefined,
+      null,
+      0,
+      '/app-channel-null deviceId/null kesa/personal uid/ sysVersion/null safeAreaBottom/0.0 ',
+    ],
+  ] as const)('on %s', (platform, info, uid, safe, text) => {
+    expect(userAgentSuffix(info, uid, safe, platform)).toBe(text);
+  });
+
+  it('is handed to the page with the browser agent in front', () => {
+    const { logic } = setUp();
+    expect(logic.userAgent).toBe(`Mozilla/5.0 ${logic.userAgentSuffix}`);
+    expect(logic.userAgentSuffix).toContain(' kesa/personal uid/15 sysVersion/2534 ');
+  });
+
+  it.each([
+    [34, '34.0'],
+    [0, '0.0'],
+    [20.5, '20.5'],
+  ])('writes %d as %s', (n, text) => {
+    expect(decimalText(n)).toBe(text);
+  });
+});
