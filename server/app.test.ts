@@ -1,0 +1,227 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from './index';
+
+const SALT = 'testSalt10';
+const HEADERS = { api: '1.0.0', 'exchange-client': 'app', 'Platform-CU': 'KesaIos', 'Build-CU': '2534' };
+
+let standIn: StandIn;
+let appDir: string;
+
+function sign(body: Record<string, string | number>): Record<string, string | number> {
+  const params: Record<string, string | number> = { ...body, time: String(Date.now()) };
+  const text = Object.keys(params)
+    .sort()
+    .map((k) => k + String(params[k]))
+    .join('');
+  return {
+    ...params,
+    sign: createHash('md5')
+      .update(text + SALT)
+      .digest('hex'),
+  };
+}
+
+async function api(path: string, body: unknown, headers: Record<string, string> = HEADERS) {
+  const res = await fetch(`${standIn.url}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+}
+
+async function code(path: string, body: unknown, headers?: Record<string, string>): Promise<unknown> {
+  return (JSON.parse((await api(path, body, headers)).text) as { code: unknown }).code;
+}
+
+async function login(): Promise<Record<string, string>> {
+  const r = JSON.parse(
+    (await api('/user/login_AI', sign({ mobileNumber: 'demo', loginPword: 'Demo1234' }))).text,
+  ) as {
+    data: { token: string };
+  };
+  return { ...HEADERS, 'exchange-token': r.data.token };
+}
+
+const post = (path: string, body: unknown) =>
+  fetch(`${standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'kesa-app-'));
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(appDir, 'assets', 'app.js'), 'console.log(1)');
+  standIn = await startStandIn({ port: 0, signSalt: SALT, appDir, quiet: true });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await post('/__test/reset', {});
+});
+
+describe('request checks', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    [
+      'a signed request',
+      () => code('/user/login_AI', sign({ mobileNumber: 'demo', loginPword: 'Demo1234' })),
+      '0',
+    ],
+    [
+      'a wrong password',
+      () => code('/user/login_AI', sign({ mobileNumber: 'demo', loginPword: 'nope' })),
+      '1',
+    ],
+    [
+      'an unsigned request to a signed path',
+      () => code('/user/login_AI', { mobileNumber: 'demo', loginPword: 'Demo1234' }),
+      '1001',
+    ],
+    [
+      'a tampered request',
+      () =>
+        code('/user/login_AI', {
+          ...sign({ mobileNumber: 'demo', loginPword: 'x' }),
+          loginPword: 'Demo1234',
+        }),
+      '1001',
+    ],
+    ['a request without "api"', () => code('/common/shuffling', {}, { ...HEADERS, api: '' }), '1003'],
+    [
+      'a request without "Build-CU"',
+      () =>
+        code('/common/shuffling', {}, { api: '1.0.0', 'exchange-client': 'app', 'Platform-CU': 'KesaIos' }),
+      '1003',
+    ],
+    ['a body that is no JSON', () => code('/elecsystem/isChina', '{"a":', HEADERS), '1004'],
+    ['no token where one is needed', () => code('/finance/otc_account_list', {}), '10002'],
+    [
+      'an unknown token',
+      () => code('/finance/otc_account_list', {}, { ...HEADERS, 'exchange-token': 'nope' }),
+      '10002',
+    ],
+    ['an unknown path', () => code('/no/such', {}), '404'],
+  ])('%s answers %j', async (_name, run, expected) => {
+    expect(await run()).toBe(expected);
+  });
+
+  it('signs a user in and out', async () => {
+    const headers = await login();
+    expect(await code('/finance/otc_account_list', {}, headers)).toBe('0');
+    expect(await code('/user/login_out', sign({}), headers)).toBe('0');
+    expect(await code('/finance/otc_account_list', {}, headers)).toBe('10002');
+  });
+
+  it('keeps what it received in the log', async () => {
+    await api('/user/login_AI', { mobileNumber: 'demo' });
+    await login();
+    const log = (await (await fetch(`${standIn.url}/__test/log`)).json()) as {
+      path: string;
+      signature: string;
+      code: string;
+      rawBody: string;
+    }[];
+    expect(log.map((e) => [e.path, e.signature, e.code])).toEqual([
+      ['/api/user/login_AI', 'bad', '1001'],
+      ['/api/user/login_AI', 'ok', '0'],
+    ]);
+    expect(log[0]?.rawBody).toBe('{"mobileNumber":"demo"}');
+  });
+});
+
+describe('fault injection', () => {
+  it.each<[string, Record<string, unknown>, (r: Awaited<ReturnType<typeof api>>) => void]>([
+    ['an error status', { kind: 'status', status: 503 }, (r) => expect(r.status).toBe(503)],
+    [
+      'a body that is not JSON',
+      { kind: 'notjson' },
+      (r) => expect([r.status, r.type]).toEqual([200, 'text/html; charset=utf-8']),
+    ],
+    [
+      'the expiry code',
+      { kind: 'expired' },
+      (r) => expect(JSON.parse(r.text)).toMatchObject({ code: '10002' }),
+    ],
+    ['the number 0 as code', { kind: 'code0' }, (r) => expect(JSON.parse(r.text)).toMatchObject({ code: 0 })],
+  ])('answers %s on the chosen path only', async (_name, fault, check) => {
+    expect((await post('/__test/fault', { path: '/elecsystem/isChina', ...fault })).status).toBe(200);
+    check(await api('/elecsystem/isChina', {}));
+    expect(await code('/common/shuffling', {})).toBe('0');
+  });
+
+  it('holds a request without an answer', async () => {
+    await post('/__test/fault', { path: '/api/elecsystem/isChina', kind: 'timeout' });
+    const req = fetch(`${standIn.url}/api/elecsystem/isChina`, {
+      method: 'POST',
+      headers: HEADERS,
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(req).rejects.toThrow();
+  });
+
+  it('counts down "times", and "none" or a reset clears a fault', async () => {
+    await post('/__test/fault', { path: '/elecsystem/isChina', kind: 'expired', times: 1 });
+    expect([await code('/elecsystem/isChina', {}), await code('/elecsystem/isChina', {})]).toEqual([
+      '10002',
+      '0',
+    ]);
+    await post('/__test/fault', { path: '/elecsystem/isChina', kind: 'expired' });
+    await post('/__test/fault', { path: '/elecsystem/isChina', kind: 'none' });
+    expect(await code('/elecsystem/isChina', {})).toBe('0');
+    await post('/__test/fault', { path: '/track/in/point/send', kind: 'status' });
+    await post('/__test/reset', {});
+    expect((await post('/track/in/point/send', { eventCode: 'X' })).status).toBe(200);
+  });
+
+  it('refuses a malformed fault', async () => {
+    expect((await post('/__test/fault', { path: 'isChina', kind: 'status' })).status).toBe(400);
+    expect((await post('/__test/fault', { path: '/x', kind: 'boom' })).status).toBe(400);
+  });
+});
+
+describe('serving', () => {
+  it.each([
+    ['/', 200, '<!doctype html><title>app</title>'],
+    ['/home', 200, '<!doctype html><title>app</title>'],
+    ['/assets/app.js', 200, 'console.log(1)'],
+    ['/assets/missing.js', 404, 'not found'],
+    ['/..%2f..%2fetc%2fhostname', 404, 'not found'],
+  ])('GET %s answers %i', async (path, status, body) => {
+    const res = await fetch(`${standIn.url}${path}`);
+    expect([res.status, await res.text()]).toEqual([status, body]);
+  });
+
+  it.each([
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['https://evil.example', null],
+  ])('a preflight from %s is allowed: %s', async (origin, allowed) => {
+    const res = await fetch(`${standIn.url}/api/user/login_AI`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'exchange-token',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toContain('exchange-token');
+  });
+
+  it('mounts the web pages under /web', async () => {
+    const res = await fetch(`${standIn.url}/web/payment/detail?uid=80002`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([
+      200,
+      expect.stringContaining('text/html'),
+    ]);
+  });
+
+  it('listens on loopback addresses only', async () => {
+    await expect(startStandIn({ port: 0, host: '0.0.0.0', signSalt: SALT })).rejects.toThrow(/loopback/);
+  });
+});

@@ -1,0 +1,71 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { JsonReal } from '../models';
+import { encryptParams, signTextForm, signingText } from './encrypt-params';
+
+const SALT = 'salt_12345';
+const NOW = 1_700_000_000_123;
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+describe('signing text', () => {
+  it('joins key and value parts in code-unit order, then the salt', () => {
+    const params = encryptParams({ b: 1, a: 'x' }, () => NOW, SALT);
+    expect(signingText({ b: 1, a: 'x', time: String(NOW) }, SALT)).toBe(`axb1time${NOW}${SALT}`);
+    expect(params.sign).toBe(md5(`axb1time${NOW}${SALT}`));
+    expect(Object.keys(params).sort()).toEqual(['a', 'b', 'sign', 'time']);
+    expect(params.b).toBe(1);
+  });
+
+  it.each([
+    [['a', '_k', 'Z'], 'Z_ka'],
+    [['b', 'B', '1', 'ab', 'a'], '1Baabb'],
+    [['é', 'z', 'ä'], 'zäé'],
+  ])('sorts keys %j by UTF-16 code units', (keys, joined) => {
+    const map = Object.fromEntries(keys.map((k) => [k, '']));
+    expect(signingText(map, '')).toBe(joined);
+  });
+
+  // Values are made inside the test: the table itself is printed by the runner.
+  it.each<[string, () => unknown, string]>([
+    ['null', () => null, 'null'],
+    ['absent', () => undefined, 'null'],
+    ['integer', () => 4, '4'],
+    ['negative integer', () => -12, '-12'],
+    ['64-bit integer', () => 9223372036854775807n, '9223372036854775807'],
+    ['whole real', () => new JsonReal(10), '10.0'],
+    ['fraction', () => 0.5, '0.5'],
+    ['tiny real', () => 1e-7, '1e-7'],
+    ['small real', () => 0.000001, '0.000001'],
+    ['huge real', () => new JsonReal(1e21), '1e+21'],
+    ['large whole real', () => new JsonReal(1e20), '100000000000000000000.0'],
+    ['true', () => true, 'true'],
+    ['false', () => false, 'false'],
+    ['text', () => 'a b', 'a b'],
+    ['list', () => ['a', 1, null], '[a, 1, null]'],
+    ['map', () => ({ k: 'v', n: new JsonReal(2) }), '{k: v, n: 2.0}'],
+    ['nested', () => [{ a: [1, 2] }], '[{a: [1, 2]}]'],
+  ])('writes %s as %j', (_name, value, form) => {
+    expect(signTextForm(value())).toBe(form);
+  });
+});
+
+describe('encryptParams', () => {
+  it('signs an empty map with "time" and "sign" only', () => {
+    const params = encryptParams({}, () => NOW, SALT);
+    expect(params).toEqual({ time: String(NOW), sign: md5(`time${NOW}${SALT}`) });
+  });
+
+  it('replaces a "time" the caller put in and returns the same map', () => {
+    const map: Record<string, unknown> = { time: 'old', a: 1 };
+    const signed = encryptParams(map, () => NOW, SALT);
+    expect(signed).toBe(map);
+    expect(map.time).toBe(String(NOW));
+    expect(map.sign).toBe(md5(`a1time${NOW}${SALT}`));
+  });
+
+  it('hashes the UTF-8 bytes of the signing text', () => {
+    const params = encryptParams({ nickname: '小明 ✓' }, () => NOW, SALT);
+    expect(params.sign).toBe(md5(`nickname小明 ✓time${NOW}${SALT}`));
+    expect(params.sign).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
