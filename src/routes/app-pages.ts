@@ -6,6 +6,8 @@ import { LoginMiddleware } from '../page/login/login-middleware';
 import { LoginPage } from '../page/login/login-page';
 import { SplashBinding } from '../page/splash/splash-binding';
 import { SplashPage } from '../page/splash/splash-page';
+import { MWebBinding } from '../page/m-web/m-web-binding';
+import { MWebPage } from '../page/m-web/m-web-page';
 import { Routes } from './route-names';
 
 /**
@@ -22,5 +24,6 @@ export class AppPages {
       middlewares: [new LoginMiddleware()],
     },
     { name: Routes.localAuthLogin, page: LocalAuthRoute, binding: new LocalAuthBinding() },
+    { name: Routes.mWeb, page: MWebPage, binding: new MWebBinding() },
   ];
 }
