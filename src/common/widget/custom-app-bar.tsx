@@ -20,7 +20,7 @@ export interface CustomAppBarProps {
   leadingBack?: (() => void) | null;
 }
 
-export const BACK_ICON = '/assets/im/images/ic_back_black.webp';
+export const BACK_ICON = `${import.meta.env.BASE_URL}assets/im/images/ic_back_black.webp`;
 
 /** The app bar of most pages: a back icon, the title, optional actions and an optional bottom part. */
 export function CustomAppBar({

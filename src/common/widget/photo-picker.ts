@@ -1,0 +1,73 @@
+import { Capacitor } from '@capacitor/core';
+import { logger } from '../../platform/log/logger';
+
+export type PhotoSource = 'album' | 'camera';
+
+/** A picked picture: where it can be read from, and its bytes where the platform hands them over. */
+export interface PickedPhoto {
+  path: string;
+  blob?: Blob;
+}
+
+/** Picks one picture from the gallery or takes one with the camera; null when the user cancels. */
+export interface PhotoPicker {
+  pick(source: PhotoSource): Promise<PickedPhoto | null>;
+}
+
+/** The phone's own picker and camera. */
+class NativePhotoPicker implements PhotoPicker {
+  async pick(source: PhotoSource): Promise<PickedPhoto | null> {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        source: source === 'album' ? CameraSource.Photos : CameraSource.Camera,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+        saveToGallery: false,
+      });
+      const path = photo.webPath ?? photo.path;
+      return path ? { path } : null;
+    } catch (err) {
+      // Leaving the picker rejects as well; either way nothing was picked.
+      logger.debug(`no picture picked: ${String(err)}`);
+      return null;
+    }
+  }
+}
+
+/** A file chooser; with "camera" it asks the browser for the camera where it can. */
+class BrowserPhotoPicker implements PhotoPicker {
+  pick(source: PhotoSource): Promise<PickedPhoto | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = (picked: PickedPhoto | null) => {
+        input.remove();
+        resolve(picked);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done(file ? { path: URL.createObjectURL(file), blob: file } : null);
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+let picker: PhotoPicker | undefined;
+
+/** The platform's picker, made on first use. */
+export function photoPicker(): PhotoPicker {
+  picker ??= Capacitor.isNativePlatform() ? new NativePhotoPicker() : new BrowserPhotoPicker();
+  return picker;
+}
+
+/** Uses another picker (tests). */
+export function setPhotoPicker(next: PhotoPicker | undefined): void {
+  picker = next;
+}
