@@ -27,8 +27,5 @@ export enum SecurityType {
   google = 'SecurityType.google',
 }
 
-/** Who opened the QR scanner: a web page's script or the app itself. */
-export enum ScanSource {
-  JS = 'ScanSource.JS',
-  NATIVE = 'ScanSource.NATIVE',
-}
+/** Who opened the QR scanner: a web page's script or the app itself (the scanner's own enumeration). */
+export { ScanSource } from './widget/qrcode/scan-parse';
