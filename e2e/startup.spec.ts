@@ -40,3 +40,54 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   });
 });
+
+test('the log-in password is kept sealed and survives a restart through the secure store', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByPlaceholder('username', { exact: true }).fill('demo');
+  await page.getByPlaceholder('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect
+    .poll(
+      async () =>
+        JSON.parse((await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY)) ?? '{}').token,
+    )
+    .not.toBe('');
+
+  const storage = await page.evaluate(async () => {
+    const local = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k) ?? ''}`);
+    const sealed = await new Promise<string[]>((resolve, reject) => {
+      const req = indexedDB.open('kesa-secure');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const tx = req.result.transaction('entries', 'readonly');
+        const all = tx.objectStore('entries').getAll();
+        all.onsuccess = () =>
+          resolve(
+            (all.result as { data: ArrayBuffer }[]).map((r) =>
+              new TextDecoder('latin1').decode(new Uint8Array(r.data)),
+            ),
+          );
+      };
+    });
+    return { local, sealed };
+  });
+  expect(storage.local.join('\n')).not.toContain('Demo1234');
+  expect(storage.sealed.length).toBeGreaterThan(0);
+  expect(storage.sealed.join('\n')).not.toContain('Demo1234');
+
+  // With quick log-in on, the guard of "/login" needs the password: it can only come from the secure store.
+  await page.evaluate((k) => {
+    const profile = JSON.parse(localStorage.getItem(k) ?? '{}') as {
+      token: string;
+      user: Record<string, unknown>;
+    };
+    profile.token = '';
+    profile.user.openLocalAuth = true;
+    localStorage.setItem(k, JSON.stringify(profile));
+  }, PROFILE_KEY);
+  await page.reload();
+  await expect(page.getByText('Other account')).toBeVisible();
+});
