@@ -91,3 +91,16 @@ test('the log-in password is kept sealed and survives a restart through the secu
   await page.reload();
   await expect(page.getByText('Other account')).toBeVisible();
 });
+
+test('the browser back action closes the top page and keeps the app', async ({ page, openApp }) => {
+  await openApp();
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  await expect(login).toBeVisible();
+  await page.getByRole('button', { name: 'No account? register' }).click();
+  await expect(page.locator('[data-route="/m/web"][data-active="true"]')).toBeVisible();
+  await expect(login).toBeHidden();
+  await page.goBack();
+  await expect(login).toBeVisible();
+  await expect(page.locator('[data-route="/m/web"]')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
