@@ -7,6 +7,7 @@ const calls = vi.hoisted(() => ({
   saved: [] as Uint8Array[],
   settings: 0,
   clipboard: [] as string[],
+  points: [] as string[],
   permission: 'granted' as string,
   saveFails: false,
   clipboardFails: false,
@@ -37,6 +38,15 @@ vi.mock('../platform/clipboard', () => ({
   },
 }));
 
+vi.mock('../http', () => ({
+  MyHttp: {
+    sendPoint: (code: string) => {
+      calls.points.push(code);
+      return new Promise<void>(() => {});
+    },
+  },
+}));
+
 const { MUtil } = await import('./m-util');
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -51,6 +61,15 @@ beforeEach(async () => {
   calls.saveFails = false;
   calls.clipboardFails = false;
   await S.load('en_US');
+});
+
+describe('sendPoint', () => {
+  it('starts the report and returns at once, without waiting for it', async () => {
+    calls.points = [];
+    expect(MUtil.sendPoint('HOME_000')).toBeUndefined();
+    MUtil.sendPoint('LG_000');
+    expect(calls.points).toEqual(['HOME_000', 'LG_000']);
+  });
 });
 
 describe('copy', () => {

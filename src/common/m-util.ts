@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { md5 } from 'js-md5';
+import { MyHttp } from '../http';
 import { S } from '../l10n';
 import { base64ToBytes, bytesToBase64 } from '../platform/filesystem/base64';
 import {
@@ -513,9 +514,7 @@ export class MUtil {
 
   /** Starts one tracking report and returns at once. */
   static sendPoint(eventCode: string): void {
-    void import('../http')
-      .then(({ MyHttp }) => MyHttp.sendPoint(eventCode))
-      .catch((err: unknown) => logger.debug(`埋点失败: ${String(err)}`));
+    MyHttp.sendPoint(eventCode).catch((err: unknown) => logger.debug(`埋点失败: ${String(err)}`));
   }
 
   // ---- clipboard, gallery, cropper ----
