@@ -1,0 +1,196 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+import type { Frame, Page } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { test, expect } from './fixtures';
+
+/** A collection code as the server hands it out: JSON, full of double quotes. */
+const COLLECTION_CODE = '{"userCode":"KS-15","userId":15,"transAccountUser":"","orderId":""}';
+
+/** A fake camera: a y4m video whose frames show a QR code of `text` on white. */
+function writeCameraVideo(text: string): string {
+  const W = 640;
+  const H = 480;
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const n = qr.modules.size;
+  const scale = Math.floor(360 / (n + 8));
+  const side = (n + 8) * scale;
+  const x0 = Math.floor((W - side) / 2);
+  const y0 = Math.floor((H - side) / 2);
+  const y = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      if (!qr.modules.get(r, c)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = y0 + (r + 4) * scale + dy;
+        y.fill(16, row * W + x0 + (c + 4) * scale, row * W + x0 + (c + 5) * scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
+  const dir = join(tmpdir(), `kesa-e2e-camera-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, 'collection-code.y4m');
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  );
+  return file;
+}
+
+const cameraFile = writeCameraVideo(COLLECTION_CODE);
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraFile}`,
+    ],
+  },
+});
+
+async function webFrame(page: Page): Promise<Frame> {
+  const handle = await page.getByTestId('m-web-frame').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('the web view has no frame');
+  return frame;
+}
+
+/** Opens the sign-up page from the log-in page and waits until its bridge is up. */
+async function openSignUp(page: Page): Promise<Frame> {
+  await page.getByText('No account? register').click();
+  await expect(page.getByTestId('m-web')).toBeVisible();
+  const frame = await webFrame(page);
+  await expect(frame.locator('#title')).toHaveText('Sign up');
+  await expect(frame.locator('#ua-suffix')).toContainText('/app-channel-');
+  await expect(page.getByTestId('m-web-spinner')).toHaveCount(0);
+  return frame;
+}
+
+async function lastCall(frame: Frame): Promise<string> {
+  return (await frame.locator('#calls li').last().textContent()) ?? '';
+}
+
+test.describe('the in-app web view', () => {
+  test('opens the sign-up page at its exact address and hands it the user-agent text', async ({
+    openApp,
+    standIn,
+  }) => {
+    const page = await openApp();
+    const frame = await openSignUp(page);
+    expect(frame.url()).toBe(`${standIn.webOrigin}/web/signup?language=en_US`);
+    await expect(frame.locator('#query')).toHaveText('?language=en_US');
+    await expect(frame.locator('#ua-suffix')).toContainText(' kesa/personal uid/ sysVersion/');
+    await expect(page.getByTestId('m-web-progress')).toHaveCount(0);
+  });
+
+  test('the page history comes first: back and JSCallCanBack step back before the page closes', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    let frame = await openSignUp(page);
+    await frame.locator('#next').click();
+    await expect(frame.locator('#step')).toHaveText('2');
+    await page.evaluate(() => history.back());
+    await expect(frame.locator('#step')).toHaveText('1');
+    await expect(page.getByTestId('m-web')).toBeVisible();
+
+    await frame.locator('#next').click();
+    await expect(frame.locator('#step')).toHaveText('2');
+    frame = await webFrame(page);
+    await frame.locator('#JSCallCanBack').click();
+    await expect(frame.locator('#step')).toHaveText('1');
+    await expect(page.getByTestId('m-web')).toBeVisible();
+    await frame.locator('#JSCallCanBack').click();
+    await expect(page.getByTestId('m-web')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('handlers: status bar, keyboard, conversation, fingerprint, picture, close', async ({ openApp }) => {
+    const page = await openApp();
+    const frame = await openSignUp(page);
+    const web = page.getByTestId('m-web');
+
+    await frame.locator('[id="JSTONativeSetStatusBar-true"]').click();
+    await expect(web).toHaveAttribute('data-status-bar', 'dark');
+    await frame.locator('[id="JSTONativeSetStatusBar-false"]').click();
+    await expect(web).toHaveAttribute('data-status-bar', 'light');
+
+    await frame.locator('[id="resizeToAvoidBottomInset-true"]').click();
+    await expect(web).toHaveAttribute('data-resize', 'true');
+
+    await frame.locator('#JSToNativeOpenConversation').click();
+    await expect.poll(() => lastCall(frame)).toBe('answered JSToNativeOpenConversation null');
+
+    // No biometric method in this browser: the page hears of the failure.
+    await frame.locator('#JSTONativeFingerprint').click();
+    await expect(frame.locator('#calls li', { hasText: 'nativeCallJsErrorResult()' })).toHaveCount(1);
+
+    const download = page.waitForEvent('download');
+    await frame.locator('#JSDownloadImage').click();
+    expect((await download).suggestedFilename()).toMatch(/^kesa_\d{8}_\d{6}\.png$/);
+
+    await frame.locator('#JSCallCurrentActivityFinish').click();
+    await expect(web).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('a message from another origin is ignored', async ({ openApp, standIn }) => {
+    const page = await openApp();
+    await openSignUp(page);
+    // A frame of the app's own origin (not the web-page host) tries to close the web page.
+    const other = `${standIn.baseUrl}/web/contactus`;
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.id = 'intruder';
+      document.body.appendChild(f);
+    }, other);
+    const intruder = await (await page.locator('#intruder').elementHandle())?.contentFrame();
+    if (!intruder) throw new Error('no intruder frame');
+    await intruder.waitForLoadState();
+    await intruder.evaluate(() => {
+      const call = { kesaBridge: 1, type: 'call', id: 1, name: 'JSCallCurrentActivityFinish', args: [] };
+      window.parent.postMessage(call, '*');
+      window.parent.postMessage({ kesaBridge: 1, type: 'ready' }, '*');
+    });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('m-web')).toBeVisible();
+  });
+
+  test('JSScanCode: the scanned text reaches handleScanCallBack unchanged', async ({ openApp }) => {
+    const page = await openApp();
+    const frame = await openSignUp(page);
+    await frame.locator('#JSScanCode').click();
+    await expect(page.getByTestId('qrcode-view')).toBeHidden({ timeout: 20_000 });
+    await expect(frame.locator('#scan-result')).toHaveText(COLLECTION_CODE);
+  });
+
+  test('a refused camera says "no Permission"; a gallery picture without a code gives null and "Not find"', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await openApp();
+    const frame = await openSignUp(page);
+    const picture = await page.screenshot();
+    await frame.locator('#JSScanCode').click();
+    await expect(page.getByTestId('qrcode-view')).toBeVisible();
+    await expect(page.getByTestId('qrcode-no-permission')).toHaveText('no Permission');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('qrcode-album').click();
+    await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByTestId('nav-snackbar')).toContainText('Not find');
+    await expect(frame.locator('#scan-result')).toHaveText('null');
+  });
+});
