@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { SpUtil } from '../common/sp-util';
+import { UpgradeManger } from '../common/version/upgrade-manger';
 import { logger } from '../platform/log/logger';
 import { Nav, type NavLocale } from '../platform/nav';
 import { LocalNotify, type LocalNotificationSettings, type NotificationTap } from '../platform/notifications';
@@ -23,14 +24,16 @@ function describe(tap: NotificationTap): string {
  * App-wide controller: local notifications, the foreground state and the locale rule.
  * The new-version check runs on it as well (`checkApp`).
  */
-export class AppController {
+export class AppController extends UpgradeManger {
   /** true: the app went to the background; false: it came back. */
   readonly backgroundSubject = new Subject<boolean>();
   private inBackground = false;
   /** The set-up started by onInit. */
   ready: Promise<void> = Promise.resolve();
 
-  constructor(private readonly notify: Notifier = LocalNotify) {}
+  constructor(private readonly notify: Notifier = LocalNotify) {
+    super();
+  }
 
   onInit(): void {
     this.ready = this.initNotifications().catch((err: unknown) => {
