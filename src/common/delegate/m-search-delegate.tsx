@@ -1,0 +1,57 @@
+import { S } from '../../l10n';
+import { AppNavigator } from '../../routes/app-navigator';
+import { SearchDelegate } from '../widget/search-page/search-delegate';
+import { SearchBackButton, SearchClearButton } from '../widget/search-page/search-bar-buttons';
+import { RecentContacts } from './recent-contacts';
+import { SearchResults } from './search-results';
+
+/** A uid in its text form, as the detail openers take it ("null" when absent). */
+export function uidText(uid: unknown): string {
+  return uid === null || uid === undefined ? 'null' : String(uid);
+}
+
+/**
+ * The user search of the home page: recent contacts while the query is empty,
+ * and a hit or a contact opens that user's detail page.
+ */
+export class MSearchDelegate extends SearchDelegate<never> {
+  override get searchFieldLabel(): string {
+    return S.current.record_search_placeholder;
+  }
+
+  buildLeading() {
+    return <SearchBackButton onPress={() => this.close(null)} />;
+  }
+
+  buildActions() {
+    if (this.query === '') return null;
+    return (
+      <SearchClearButton
+        onPress={() => {
+          this.setQuery('');
+          this.showSuggestions();
+        }}
+      />
+    );
+  }
+
+  buildSuggestions() {
+    if (this.query !== '') return null;
+    return (
+      <RecentContacts
+        key={this.suggestionsRound}
+        onTap={(c) => void AppNavigator.startKesaUserDetail(uidText(c.uid))}
+      />
+    );
+  }
+
+  buildResults() {
+    return (
+      <SearchResults
+        key={this.resultsRound}
+        query={this.query}
+        onTap={(hit) => void AppNavigator.startKesaUserDetail(uidText(hit.uid))}
+      />
+    );
+  }
+}
