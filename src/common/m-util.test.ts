@@ -40,6 +40,7 @@ describe('formatDateStr', () => {
     expect(MUtil.formatDateStr(BigInt(ms), 'yyyy-MM-dd')).toBe('2024-03-05');
     expect(MUtil.formatDateStr(null, 'yyyy-MM-dd')).toBe('');
     expect(MUtil.formatDateStr(undefined, 'yyyy-MM-dd')).toBe('');
+    expect(MUtil.formatDateStr(2n ** 62n, 'yyyy-MM-dd')).toBe('');
   });
 });
 
@@ -149,9 +150,10 @@ describe('relative times', () => {
     expect(MUtil.ucTimeAgo(now - 5 * hour)).toBe('5 hours ago');
   });
 
-  it('gives "" for an absent time', () => {
+  it('gives "" for an absent time or one no calendar holds', () => {
     expect(MUtil.formatMillisecondsToString(undefined)).toBe('');
     expect(MUtil.formatMillisecondsToString(null)).toBe('');
+    expect(MUtil.ucTimeAgo(2n ** 62n)).toBe('');
   });
 });
 

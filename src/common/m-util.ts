@@ -173,6 +173,7 @@ function timeTexts(): TimeTexts {
 }
 
 function relativeTime(ms: number, nowMs: number): string {
+  if (Number.isNaN(new Date(ms).getTime())) return '';
   const t = timeTexts();
   const moment = new Date(ms);
   const now = new Date(nowMs);
@@ -281,7 +282,8 @@ export class MUtil {
    */
   static formatDateStr(ms: Maybe<Int>, pattern: string): string {
     if (ms === null || ms === undefined) return '';
-    return formatDate(new Date(Number(ms)), pattern);
+    const date = new Date(Number(ms));
+    return Number.isNaN(date.getTime()) ? '' : formatDate(date, pattern);
   }
 
   /** Up to six decimals, cut rather than rounded; a whole value without decimals. */
