@@ -16,6 +16,7 @@ import { installSystemBack } from './system-back';
 import styles from './nav-root.module.css';
 
 const EntryContext = createContext<NavEntry | null>(null);
+const ControllerContext = createContext<NavController>(Nav);
 
 /** The stack entry the calling component is rendered in. */
 export function useNavEntry(): NavEntry | null {
@@ -25,7 +26,8 @@ export function useNavEntry(): NavEntry | null {
 /** Finds a logic object in the current route's scope (falling back to the app scope). */
 export function useLogic<T>(token: Token<T>): T {
   const entry = useContext(EntryContext);
-  const [found] = useState<T>(() => (entry ? entry.scope.find(token) : Nav.appScope.find(token)));
+  const nav = useContext(ControllerContext);
+  const [found] = useState<T>(() => (entry ? entry.scope.find(token) : nav.appScope.find(token)));
   return found;
 }
 
@@ -38,14 +40,15 @@ export interface RouteInfo {
 /** Name, arguments and parameters of the route the calling component belongs to. */
 export function useRoute(): RouteInfo {
   const entry = useContext(EntryContext);
-  const page = entry && entry.kind !== 'page' ? (findPageOf(entry) ?? entry) : entry;
+  const nav = useContext(ControllerContext);
+  const page = entry && entry.kind !== 'page' ? (findPageOf(nav, entry) ?? entry) : entry;
   return { name: page?.name ?? '', arguments: page?.arguments, parameters: page?.parameters ?? {} };
 }
 
-function findPageOf(entry: NavEntry): NavEntry | undefined {
-  const i = Nav.entries.indexOf(entry);
+function findPageOf(nav: NavController, entry: NavEntry): NavEntry | undefined {
+  const i = nav.entries.indexOf(entry);
   for (let k = i - 1; k >= 0; k--) {
-    const e = Nav.entries[k];
+    const e = nav.entries[k];
     if (e?.kind === 'page') return e;
   }
   return undefined;
@@ -193,20 +196,22 @@ export const NavRoot = observer(function NavRoot({
   const topSnack = snacks[snacks.length - 1];
 
   return (
-    <div className={styles.root} data-testid="nav-root">
-      {blocking.map((entry, i) => {
-        const active = entry === topBlocking;
-        const hidden = i < coverIndex;
-        return <EntryFrame key={entry.id} entry={entry} nav={nav} active={active} hidden={hidden} />;
-      })}
-      {topSnack && (
-        <EntryContext.Provider value={topSnack}>
-          <div className={styles.snackLayer} onClick={() => nav.remove(topSnack)} data-route="snackbar">
-            <Snack entry={topSnack} />
-          </div>
-        </EntryContext.Provider>
-      )}
-    </div>
+    <ControllerContext.Provider value={nav}>
+      <div className={styles.root} data-testid="nav-root">
+        {blocking.map((entry, i) => {
+          const active = entry === topBlocking;
+          const hidden = i < coverIndex;
+          return <EntryFrame key={entry.id} entry={entry} nav={nav} active={active} hidden={hidden} />;
+        })}
+        {topSnack && (
+          <EntryContext.Provider value={topSnack}>
+            <div className={styles.snackLayer} onClick={() => nav.remove(topSnack)} data-route="snackbar">
+              <Snack entry={topSnack} />
+            </div>
+          </EntryContext.Provider>
+        )}
+      </div>
+    </ControllerContext.Provider>
   );
 });
 

@@ -129,6 +129,8 @@ export class NavController {
       reset: action,
     });
     Scope.onHookError = (err) => this.onError(err);
+    // App-wide objects get their onReady right after they are registered.
+    this.appScope.markMounted();
   }
 
   setRoutes(defs: readonly RouteDef[]): void {
