@@ -8,6 +8,7 @@ import { RoutingCallback } from '../core/routing-callback';
 import { LocalizationScope } from '../l10n';
 import { Nav, NavRoot, type RouteDef } from '../platform/nav';
 import { ScreenFrame } from '../platform/screen';
+import '../res/fonts';
 import { FocusDetector } from './focus-detector';
 import styles from './app-view.module.css';
 
