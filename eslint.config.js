@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      '.e2e-build',
+      '.bench-build',
       'node_modules',
       'test-results',
       'playwright-report',
