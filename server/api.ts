@@ -2,7 +2,8 @@
 import { fail, ok, type Caller, type Outcome, type StandInState } from './state';
 import { BANNER_COUNT } from './fixtures/images';
 
-export type Auth = 'none' | 'session' | 'optional';
+/** Whether the caller must be signed in: always, never, or as the body says. */
+export type Auth = 'none' | 'session' | ((body: Record<string, unknown>) => 'none' | 'session');
 
 export interface ApiContext {
   body: Record<string, unknown>;
@@ -126,7 +127,8 @@ export const API_ROUTES: Record<string, ApiRoute> = {
   '/common/emailValidCode': {
     method: 'POST',
     signed: true,
-    auth: 'optional',
+    // The log-in code (type 4) comes before any sign-in; a binding code (type 2) is for a signed-in user.
+    auth: (body) => (body.operationType === 4 ? 'none' : 'session'),
     handle: (c) =>
       sent(c, c.state.sendEmailCode(c.body.operationType, c.body.token, c.body.email, c.uid, c.caller.now)),
   },

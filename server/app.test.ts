@@ -107,6 +107,16 @@ describe('request checks', () => {
       '10002',
     ],
     ['an unknown path', () => code('/no/such', {}), '404'],
+    [
+      'a binding code without a sign-in',
+      () => code('/common/emailValidCode', sign({ operationType: 2, email: 'x@y.co' })),
+      '10002',
+    ],
+    [
+      'a log-in code for an unknown first step',
+      () => code('/common/emailValidCode', sign({ operationType: 4, token: 'nope' })),
+      '1',
+    ],
   ])('%s answers %j', async (_name, run, expected) => {
     expect(await run()).toBe(expected);
   });

@@ -72,6 +72,22 @@ function envelope(reply: FastifyReply, code: unknown, msg: string, data: unknown
     .send(JSON.stringify({ code, msg, data }));
 }
 
+const LOG_TEXT_LIMIT = 4096;
+
+/** Long texts (an uploaded image) are kept short in the log. */
+function shorten(text: string): string {
+  return text.length <= LOG_TEXT_LIMIT ? text : `${text.slice(0, 64)}…(${text.length} characters)`;
+}
+
+function shortenAll(value: unknown): unknown {
+  if (typeof value === 'string') return shorten(value);
+  if (Array.isArray(value)) return value.map(shortenAll);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shortenAll(v)]));
+  }
+  return value;
+}
+
 function pathOf(url: string): string {
   return url.split('?')[0] ?? url;
 }
@@ -127,8 +143,8 @@ export function buildStandIn(
       path: pathOf(req.url),
       query: { ...(req.query as Record<string, unknown>) },
       headers: headerMap(req),
-      rawBody,
-      body,
+      rawBody: rawBody === null ? null : shorten(rawBody),
+      body: shortenAll(body),
       signature: 'none',
     });
   }
@@ -258,16 +274,18 @@ export function buildStandIn(
       }
     }
 
+    const body = toPlain(params) as Record<string, unknown>;
     const tok = h['exchange-token'];
     const now = Date.now();
     const uid = state.sessionUser(tok, now);
-    if (route.auth === 'session' && uid === undefined) {
+    const auth = typeof route.auth === 'function' ? route.auth(body) : route.auth;
+    if (auth === 'session' && uid === undefined) {
       return answer(reply, entry, CODES.loginExpired, 'loginExpired', language);
     }
 
     const notes: Record<string, unknown> = {};
     const ctx: ApiContext = {
-      body: toPlain(params) as Record<string, unknown>,
+      body,
       caller: { uid: uid ?? 0, origin: originOf(req), now },
       uid,
       token: tok,
