@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const activeRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-active="true"]`);
+
+test('the splash page shows the title and the welcome picture, then opens the log-in page', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('heading', { name: 'Kesa Deza' })).toBeVisible();
+  await expect(splash.getByText('welcome', { exact: true })).toBeVisible();
+  await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+  await expect(activeRoute(page, '/login')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+});
+
+test('the calling-code picker searches by code, dial code and name, and hands back the row', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(activeRoute(page, '/login')).toBeVisible();
+  await page.getByText('phone', { exact: true }).click();
+  await page.getByText('+63', { exact: true }).click();
+  const picker = page.getByTestId('country-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker).toHaveScreenshot('country-picker.png', { maxDiffPixelRatio: 0.02 });
+  const codes = () => picker.getByRole('listitem').evaluateAll((rows) => rows.map((r) => r.dataset.code));
+  await picker.getByRole('searchbox').fill('us');
+  await expect.poll(codes).toEqual(['AU', 'BN', 'TF', 'US']);
+  await picker.getByRole('searchbox').fill('86');
+  await expect.poll(codes).toEqual(['CN', 'KI', 'KN', 'SI', 'TW', 'TT']);
+  await picker.locator('[data-code="TW"]').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByText('+886', { exact: true })).toBeVisible();
+});
+
+test('the spinner covers a running request, takes every tap, and goes when the reply has come', async ({
+  page,
+  openApp,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/user/login_AI', async (route) => {
+    await held;
+    await route.fulfill({ json: { code: '500', msg: 'busy', data: null } });
+  });
+  await openApp();
+  await expect(activeRoute(page, '/login')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const spinner = page.getByTestId('loading-view');
+  await expect(spinner).toBeVisible();
+  // The dots pulse; the picture is taken with every dot at full size.
+  await expect(page).toHaveScreenshot('spinner.png', {
+    maxDiffPixelRatio: 0.02,
+    style: '[data-testid="loading-view"] *::before { animation: none !important; }',
+  });
+  // A tap on the "email" tab below the spinner changes nothing.
+  const tab = await page.getByText('email', { exact: true }).boundingBox();
+  await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
+  await expect(page.getByRole('textbox', { name: 'username' })).toBeVisible();
+  release();
+  await expect(spinner).toHaveCount(0);
+  await expect(page.getByText('busy', { exact: true })).toBeVisible();
+});
