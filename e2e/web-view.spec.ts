@@ -133,6 +133,25 @@ test.describe('the in-app web view', () => {
     await frame.locator('#JSTONativeFingerprint').click();
     await expect(frame.locator('#calls li', { hasText: 'nativeCallJsErrorResult()' })).toHaveCount(1);
 
+    // A telephone link goes to the system; the web view stays on its page.
+    const before = frame.url();
+    await page.evaluate(() => {
+      const w = window as unknown as { handedOut: string[] };
+      w.handedOut = [];
+      const click = HTMLElement.prototype.click;
+      HTMLElement.prototype.click = function (this: HTMLElement) {
+        const href = this instanceof HTMLAnchorElement ? this.href : '';
+        if (href.startsWith('tel:')) w.handedOut.push(href);
+        else click.call(this);
+      };
+    });
+    await frame.locator('#tel').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handedOut: string[] }).handedOut))
+      .toEqual(['tel:+10000000000']);
+    expect(frame.url()).toBe(before);
+    await expect(frame.locator('#title')).toHaveText('Sign up');
+
     const download = page.waitForEvent('download');
     await frame.locator('#JSDownloadImage').click();
     expect((await download).suggestedFilename()).toMatch(/^kesa_\d{8}_\d{6}\.png$/);

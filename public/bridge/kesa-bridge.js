@@ -135,8 +135,9 @@
     function (ev) {
       if (ev.defaultPrevented) return;
       var el = ev.target;
-      while (el && el.nodeType === 1 && el.tagName !== 'A') el = el.parentNode;
-      if (!el || el.nodeType !== 1 || !el.href) return;
+      while (el && el.nodeType === 1 && el.tagName !== 'A' && el.tagName !== 'AREA') el = el.parentNode;
+      // SVG links carry no address text of their own here; the navigate event still sees them.
+      if (!el || el.nodeType !== 1 || typeof el.href !== 'string' || !el.href) return;
       var url = String(el.href);
       if (framesLoad(url)) return;
       ev.preventDefault();

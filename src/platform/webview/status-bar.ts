@@ -4,7 +4,7 @@ interface StatusBarStylePlugin {
   setStyle(options: { style: 'DARK' | 'LIGHT' }): Promise<void>;
 }
 
-const StatusBar = registerPlugin<StatusBarStylePlugin>('StatusBar');
+let statusBar: StatusBarStylePlugin | undefined;
 
 /**
  * Sets the icons of the system status bar: dark icons or light ones. Only the
@@ -12,6 +12,8 @@ const StatusBar = registerPlugin<StatusBarStylePlugin>('StatusBar');
  */
 export async function setStatusBarIcons(icons: 'dark' | 'light'): Promise<void> {
   if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('StatusBar')) return;
+  // The shells' plugin; registering it again hands back the one proxy.
+  statusBar ??= registerPlugin<StatusBarStylePlugin>('StatusBar');
   // The plugin's "LIGHT" style is the one with dark icons.
-  await StatusBar.setStyle({ style: icons === 'dark' ? 'LIGHT' : 'DARK' });
+  await statusBar.setStyle({ style: icons === 'dark' ? 'LIGHT' : 'DARK' });
 }
