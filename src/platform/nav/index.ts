@@ -11,6 +11,7 @@ export {
   type OpenOptions,
   type RouteChangeListener,
   type RouteDef,
+  type RouteModule,
   type RouteSettings,
   type Routing,
   type WillPopHandler,

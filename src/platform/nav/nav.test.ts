@@ -227,3 +227,32 @@ describe('route-change callback', () => {
     expect(nav.previousRoute).toBe('/home');
   });
 });
+
+describe('routes loaded on first use', () => {
+  it('loads the chunk once, then binds and pushes the page', async () => {
+    const load = vi.fn(async () => ({
+      page: Page,
+      binding: { dependencies: (s: Scope) => s.lazyPut(PageLogic, () => new PageLogic()) },
+    }));
+    nav.setRoutes([...routes('/home'), { name: '/lazy', load }]);
+    void nav.toNamed('/lazy');
+    expect(nav.currentRoute).toBe('');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/lazy'));
+    expect(nav.topPage?.scope.find(PageLogic)).toBeInstanceOf(PageLogic);
+    nav.back();
+    void nav.toNamed('/lazy');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/lazy'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a chunk that fails to load and leaves the stack as it was', async () => {
+    nav.setRoutes([
+      ...routes('/home'),
+      { name: '/broken', load: () => Promise.reject(new Error('offline')) },
+    ]);
+    void nav.offAllNamed('/home');
+    await expect(nav.offAllNamed('/broken')).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
+    expect(errors).toHaveLength(1);
+  });
+});

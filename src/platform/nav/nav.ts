@@ -17,12 +17,23 @@ export interface Middleware {
   redirect?(route: RouteSettings): RouteSettings | null;
 }
 
-export interface RouteDef {
-  name: string;
+/** What a route's code chunk supplies when it is loaded on first use. */
+export interface RouteModule {
   page: ComponentType;
   binding?: Binding;
-  middlewares?: Middleware[];
 }
+
+/**
+ * A route of the table: its page and binding given directly, or `load`ed from a
+ * chunk of their own the first time the route is opened.
+ */
+export type RouteDef = {
+  name: string;
+  middlewares?: Middleware[];
+} & (
+  | { page: ComponentType; binding?: Binding; load?: never }
+  | { load: () => Promise<RouteModule>; page?: never; binding?: never }
+);
 
 export interface OpenOptions {
   arguments?: unknown;
@@ -99,6 +110,8 @@ export class NavController {
   readonly appScope = new Scope('app');
 
   private routes = new Map<string, RouteDef>();
+  /** Route chunks already loaded, by route name. */
+  private loaded = new Map<string, RouteModule>();
   private listeners = new Set<RouteChangeListener>();
   private nextId = 1;
   private log: NavLogWriter = () => {};
@@ -354,6 +367,22 @@ export class NavController {
   }
 
   private openPage<T>(def: RouteDef, settings: RouteSettings, clear: () => void): Promise<T | undefined> {
+    if (def.load) {
+      const loaded = this.loaded.get(def.name);
+      if (loaded) return this.openPage<T>({ name: def.name, ...loaded }, settings, clear);
+      return def.load().then(
+        (mod) => {
+          this.loaded.set(def.name, mod);
+          return this.openPage<T>({ name: def.name, ...mod }, settings, clear);
+        },
+        (err: unknown) => {
+          this.onError(err);
+          this.log(`ROUTE ${def.name} FAILED TO LOAD`, true);
+          return undefined;
+        },
+      );
+    }
+    const page = def.page;
     const scope = new Scope(def.name, this.appScope);
     try {
       def.binding?.dependencies(scope);
@@ -368,7 +397,7 @@ export class NavController {
         name: def.name,
         arguments: settings.arguments,
         parameters: settings.parameters ?? {},
-        page: def.page,
+        page,
         scope,
         ownsScope: true,
         dismissible: false,
