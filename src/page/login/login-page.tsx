@@ -1,8 +1,9 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
 import { useS } from '../../l10n';
 import { useLogic } from '../../platform/nav';
+import { setStatusBarIcons } from '../../platform/webview';
 import { LoginIcon } from './login-icon';
 import { LoginLogic, LoginType } from './login-logic';
 import styles from './login-page.module.css';
@@ -25,6 +26,11 @@ export const LoginPage = observer(function LoginPage() {
   const focusPassword = () => passwordRef.current?.focus();
   const mode = logic.loginType;
   const tabs = [s.username, s.phone, s.email];
+
+  useEffect(() => {
+    // Light icons over the green band.
+    setStatusBarIcons('light').catch(() => {});
+  }, []);
 
   return (
     <TouchCloseKeyboard>
