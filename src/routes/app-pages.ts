@@ -1,18 +1,18 @@
 import type { RouteDef } from '../platform/nav';
-import { LocalAuthBinding } from '../page/local-auth/local-auth-binding';
-import { LocalAuthRoute } from '../page/local-auth/local-auth-route';
+import { HomeBinding } from '../page/home/home-binding';
+import { HomeRoute } from '../page/home/home-route';
 import { LoginBinding } from '../page/login/login-binding';
 import { LoginMiddleware } from '../page/login/login-middleware';
 import { LoginPage } from '../page/login/login-page';
 import { SplashBinding } from '../page/splash/splash-binding';
 import { SplashPage } from '../page/splash/splash-page';
-import { MWebBinding } from '../page/m-web/m-web-binding';
-import { MWebPage } from '../page/m-web/m-web-page';
 import { Routes } from './route-names';
 
 /**
  * The route table handed to the navigation layer. Each entry names its page and
  * the binding that registers the page's logic; "/login" also carries its guard.
+ * The first screens (splash, log-in) come with the app; every other page is a
+ * chunk of its own, loaded the first time its route opens.
  */
 export class AppPages {
   static readonly routes: RouteDef[] = [
@@ -24,6 +24,7 @@ export class AppPages {
       middlewares: [new LoginMiddleware()],
     },
     { name: Routes.localAuthLogin, page: LocalAuthRoute, binding: new LocalAuthBinding() },
+    { name: Routes.home, page: HomeRoute, binding: new HomeBinding() },
     { name: Routes.mWeb, page: MWebPage, binding: new MWebBinding() },
   ];
 }

@@ -65,13 +65,6 @@ vi.mock('../../common/widget/loading-view', () => ({
     },
   },
 }));
-vi.mock('../../common/version/upgrade-manger', () => ({
-  UpgradeManger: class {
-    checkApp() {
-      return h.checkApp();
-    }
-  },
-}));
 vi.mock('../../common/widget/search-page/show-search', () => ({ showSearch: vi.fn() }));
 vi.mock('../../common/delegate/m-search-delegate', () => ({ MSearchDelegate: class {} }));
 vi.mock('../../common/m-util', async (importOriginal) => {
@@ -140,7 +133,7 @@ const errors: unknown[] = [];
 
 beforeAll(async () => {
   await S.load('en_US');
-  Nav.appScope.put(AppController, {} as AppController);
+  Nav.appScope.put(AppController, { checkApp: h.checkApp } as unknown as AppController);
   Nav.onError = (err) => errors.push(err);
 });
 

@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { AppConfigEnv } from '../../common/app-config-env';
-import { MSearchDelegate } from '../../common/delegate/m-search-delegate';
 import { Global } from '../../common/global';
 import { H5Pages, queryValue } from '../../common/h5-pages';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
-import { UpgradeManger } from '../../common/version/upgrade-manger';
 import { CustomDialog, DialogType } from '../../common/widget/custom-dialog';
 import { LoadingView } from '../../common/widget/loading-view';
-import { showSearch } from '../../common/widget/search-page/show-search';
 import { AppController } from '../../core/app-controller';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
@@ -102,12 +99,6 @@ export function homeRecordDetailUrl(row: PaymentBeanEntity, pageId: number | und
   );
 }
 
-/** Runs the new-version check on the app controller. */
-function checkApp(controller: AppController): Promise<void> {
-  const own = (controller as Partial<Pick<UpgradeManger, 'checkApp'>>).checkApp;
-  return (own ?? UpgradeManger.prototype.checkApp).call(controller);
-}
-
 /**
  * State and actions of the home page: the coin accounts and the one whose
  * balance the header shows, the latest rows, the banners, the unread count,
@@ -155,7 +146,7 @@ export class HomeLogic implements Lifecycle {
         showCancelButton: false,
       });
     });
-    checkApp(this.appController).catch(report);
+    this.appController.checkApp().catch(report);
     this.checkGoogleCodeAndFundPwd().catch(report);
     MUtil.sendPoint('HOME_000');
   }
@@ -285,8 +276,14 @@ export class HomeLogic implements Lifecycle {
     void AppNavigator.startKesaMessage();
   }
 
+  /** Opens the user search over the home page (its code is loaded on first use). */
   handleSearchInputText(): void {
-    void showSearch(new MSearchDelegate());
+    void Promise.all([
+      import('../../common/widget/search-page/show-search'),
+      import('../../common/delegate/m-search-delegate'),
+    ])
+      .then(([{ showSearch }, { MSearchDelegate }]) => showSearch(new MSearchDelegate()))
+      .catch(report);
   }
 
   toPaymentHome(): void {

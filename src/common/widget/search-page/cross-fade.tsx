@@ -19,10 +19,14 @@ export interface CrossFadeProps {
  */
 export function CrossFade({ id, children, durationMs = 300 }: CrossFadeProps) {
   const last = useRef<Layer>({ id, node: children });
+  const [shownId, setShownId] = useState(id);
   const [leaving, setLeaving] = useState<Layer | null>(null);
-
+  // A new id: the child as it was last drawn starts fading out.
+  if (shownId !== id) {
+    setShownId(id);
+    setLeaving(last.current);
+  }
   useLayoutEffect(() => {
-    if (last.current.id !== id) setLeaving(last.current);
     last.current = { id, node: children };
   });
 
