@@ -1,6 +1,4 @@
 import type { RouteDef } from '../platform/nav';
-import { HomeBinding } from '../page/home/home-binding';
-import { HomeRoute } from '../page/home/home-route';
 import { LoginBinding } from '../page/login/login-binding';
 import { LoginMiddleware } from '../page/login/login-middleware';
 import { LoginPage } from '../page/login/login-page';
@@ -23,8 +21,35 @@ export class AppPages {
       binding: new LoginBinding(),
       middlewares: [new LoginMiddleware()],
     },
-    { name: Routes.localAuthLogin, page: LocalAuthRoute, binding: new LocalAuthBinding() },
-    { name: Routes.home, page: HomeRoute, binding: new HomeBinding() },
-    { name: Routes.mWeb, page: MWebPage, binding: new MWebBinding() },
+    {
+      name: Routes.localAuthLogin,
+      load: async () => {
+        const [{ LocalAuthRoute }, { LocalAuthBinding }] = await Promise.all([
+          import('../page/local-auth/local-auth-route'),
+          import('../page/local-auth/local-auth-binding'),
+        ]);
+        return { page: LocalAuthRoute, binding: new LocalAuthBinding() };
+      },
+    },
+    {
+      name: Routes.home,
+      load: async () => {
+        const [{ HomeRoute }, { HomeBinding }] = await Promise.all([
+          import('../page/home/home-route'),
+          import('../page/home/home-binding'),
+        ]);
+        return { page: HomeRoute, binding: new HomeBinding() };
+      },
+    },
+    {
+      name: Routes.mWeb,
+      load: async () => {
+        const [{ MWebPage }, { MWebBinding }] = await Promise.all([
+          import('../page/m-web/m-web-page'),
+          import('../page/m-web/m-web-binding'),
+        ]);
+        return { page: MWebPage, binding: new MWebBinding() };
+      },
+    },
   ];
 }
