@@ -1,4 +1,5 @@
 import { S } from '../../l10n';
+import { PageStyle } from '../../res/page-style';
 import { useCloseEntry } from './close-entry';
 import type { SheetItem } from './sheet-item';
 import styles from './bottom-sheet-view.module.css';
@@ -21,7 +22,10 @@ export function BottomSheetView({ items }: BottomSheetViewProps) {
           key={i}
           type="button"
           className={styles.row}
-          style={{ ...(item.textStyle ?? {}), borderRadius: item.borderRadius ?? undefined }}
+          style={{
+            ...(item.textStyle ?? PageStyle.ts_000000_16sp),
+            borderRadius: item.borderRadius ?? undefined,
+          }}
           onClick={() => {
             close();
             item.onTap();
@@ -31,7 +35,12 @@ export function BottomSheetView({ items }: BottomSheetViewProps) {
         </button>
       ))}
       <div className={styles.band} />
-      <button type="button" className={`${styles.row} ${styles.cancel}`} onClick={() => close()}>
+      <button
+        type="button"
+        className={`${styles.row} ${styles.cancel}`}
+        style={PageStyle.ts_000000_16sp}
+        onClick={() => close()}
+      >
         {S.current.cancel}
       </button>
       <div className={styles.filler} />

@@ -1,5 +1,6 @@
 import { S } from '../../l10n';
 import { Nav } from '../../platform/nav';
+import { PageStyle } from '../../res/page-style';
 import { useCloseEntry } from './close-entry';
 import styles from './custom-dialog.module.css';
 
@@ -20,17 +21,30 @@ export interface CustomDialogProps {
 export function CustomDialog({ message }: CustomDialogProps) {
   const s = S.current;
   const close = useCloseEntry();
+  const line = PageStyle.c_979797_opacity50p;
   return (
     <div className={styles.box} data-testid="custom-dialog">
-      <div className={styles.message}>{message}</div>
+      <div className={styles.message} style={PageStyle.ts_333333_16sp}>
+        {message}
+      </div>
       <div className={styles.gap} />
-      <div className={styles.divider} />
+      <div className={styles.divider} style={{ background: line }} />
       <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => close(false)}>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.cancel}`}
+          style={PageStyle.ts_333333_16sp}
+          onClick={() => close(false)}
+        >
           {s.cancel}
         </button>
-        <div className={styles.separator} />
-        <button type="button" className={`${styles.button} ${styles.sure}`} onClick={() => close(true)}>
+        <div className={styles.separator} style={{ background: line }} />
+        <button
+          type="button"
+          className={`${styles.button} ${styles.sure}`}
+          style={PageStyle.ts_1B72EC_16sp}
+          onClick={() => close(true)}
+        >
           {s.sure}
         </button>
       </div>

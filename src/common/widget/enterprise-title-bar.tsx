@@ -1,5 +1,6 @@
 import { Nav } from '../../platform/nav';
 import { h } from '../../platform/screen';
+import { PageStyle } from '../../res/page-style';
 import { BACK_ICON } from './custom-app-bar';
 import styles from './enterprise-title-bar.module.css';
 
@@ -22,7 +23,7 @@ export function EnterpriseTitleBar({ title }: EnterpriseTitleBarProps) {
           <img src={BACK_ICON} alt="" draggable={false} />
         </button>
       </div>
-      <div className={styles.title} role="heading" aria-level={1}>
+      <div className={styles.title} style={PageStyle.ts_333333_18sp} role="heading" aria-level={1}>
         {title}
       </div>
       <div className={styles.right} />
