@@ -159,7 +159,12 @@ function isInstanceOf(value: unknown, type: TypeToken): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const element = listElement(type);
   if (element !== undefined) {
-    return Array.isArray(value) && value.length > 0 && value.every((v) => isInstanceOf(v, element));
+    if (!Array.isArray(value)) return false;
+    // A decoded list is a list of anything; a list of records is one only when it holds such records.
+    const name = tokenName(element);
+    if (name === 'dynamic' || name === 'Object?') return true;
+    if (ANY_TYPE_NAMES.has(name)) return false;
+    return value.length > 0 && value.every((v) => isInstanceOf(v, element));
   }
   if (typeof type === 'string') {
     if (type === 'Map' || type.startsWith('Map<')) return isMapOfKind(value, type);
