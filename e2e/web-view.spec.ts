@@ -6,6 +6,8 @@ import type { Frame, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { test, expect } from './fixtures';
 
+const PROFILE_KEY = 'CapacitorStorage.profile';
+
 /** A collection code as the server hands it out: JSON, full of double quotes. */
 const COLLECTION_CODE = '{"userCode":"KS-15","userId":15,"transAccountUser":"","orderId":""}';
 
@@ -72,6 +74,27 @@ async function openSignUp(page: Page): Promise<Frame> {
   await expect(frame.locator('#ua-suffix')).toContainText('/app-channel-');
   await expect(page.getByTestId('m-web-spinner')).toHaveCount(0);
   return frame;
+}
+
+/** Signs in by user name and waits for the home page; the authenticator suggestion is declined. */
+async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.locator('[data-route="/home"][data-active="true"]')).toBeAttached();
+  const suggestion = page.getByTestId('custom-dialog');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await expect(suggestion).toHaveCount(0);
+  return page;
+}
+
+async function storedToken(page: Page): Promise<unknown> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text ? (JSON.parse(text) as { token?: unknown }).token : undefined;
+  }, PROFILE_KEY);
 }
 
 async function lastCall(frame: Frame): Promise<string> {
@@ -211,5 +234,27 @@ test.describe('the in-app web view', () => {
     await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: picture });
     await expect(page.getByTestId('nav-snackbar')).toContainText('Not find');
     await expect(frame.locator('#scan-result')).toHaveText('null');
+  });
+
+  test('signed in: the wallet page carries the token and the tail; JSCallVexoLogin signs out', async ({
+    openApp,
+    standIn,
+  }) => {
+    const page = await signIn(openApp);
+    const token = await storedToken(page);
+    expect(typeof token === 'string' && token !== '').toBe(true);
+    await page.getByTestId('coin-USDT').click();
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Wallet');
+    expect(frame.url()).toBe(
+      `${standIn.webOrigin}/web/multi/wallet?currency=USDT&userToken=${String(token)}&language=en_US` +
+        '&isFingerprint=null&isGoogleAuthCode=false',
+    );
+    await expect(frame.locator('#ua-suffix')).toContainText(/ kesa\/personal uid\/\d+ /);
+
+    await frame.locator('#JSCallVexoLogin').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await storedToken(page)).toBe('');
   });
 });
