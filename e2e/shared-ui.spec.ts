@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
+const PROFILE_KEY = 'CapacitorStorage.profile';
+
 const activeRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-active="true"]`);
 
 test('the splash page shows the title and the welcome picture, then opens the log-in page', async ({
@@ -67,4 +69,19 @@ test('the spinner covers a running request, takes every tap, and goes when the r
   release();
   await expect(spinner).toHaveCount(0);
   await expect(page.getByText('busy', { exact: true })).toBeVisible();
+});
+
+test('with a stored token the splash page replaces itself with the home page', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(activeRoute(page, '/home')).toBeVisible();
+  const stored = await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY);
+  expect(JSON.parse(stored ?? '{}').token).toBeTruthy();
+
+  await openApp();
+  await expect(activeRoute(page, '/home')).toBeVisible();
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
