@@ -25,8 +25,9 @@ async function events(standIn: { log(): Promise<unknown[]> }): Promise<string[]>
     .filter((c): c is string => typeof c === 'string');
 }
 
-function activeRoute(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
+/** The page of a route, shown (it stays shown under a dialog of its own). */
+function shownRoute(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 }
 
 async function openLogin(openApp: (path?: string) => Promise<Page>): Promise<Page> {
@@ -58,8 +59,12 @@ async function addAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenti
   return { cdp, authenticatorId };
 }
 
-/** The device after the session ended: the stored profile keeps the user but not the token. */
-async function dropToken(page: Page): Promise<void> {
+/**
+ * The device after the session ended: the stored profile keeps the user but not the token.
+ * The app is left first (for a picture of the same origin), so that nothing writes the profile meanwhile.
+ */
+async function dropToken(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/assets/images/icons/icon-logo.png`);
   await page.evaluate((key) => {
     const text = localStorage.getItem(key);
     if (!text) throw new Error('no stored profile');
@@ -67,7 +72,7 @@ async function dropToken(page: Page): Promise<void> {
     profile.token = '';
     localStorage.setItem(key, JSON.stringify(profile));
   }, PROFILE_KEY);
-  await page.reload();
+  await page.goto(`${baseUrl}/`);
 }
 
 test.describe('log-in page', () => {
@@ -77,7 +82,7 @@ test.describe('log-in page', () => {
   }) => {
     const page = await openLogin(openApp);
     await signInByName(page, '  demo ');
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     const [login] = await requests(standIn, '/api/user/login_AI');
     expect(field(login?.body, 'mobileNumber')).toBe('demo');
     expect(field(login?.body, 'loginPword')).toBe(PASSWORD);
@@ -94,7 +99,7 @@ test.describe('log-in page', () => {
     await page.getByRole('textbox', { name: 'phone' }).fill('9171234567');
     await page.getByLabel('password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     const [first] = await requests(standIn, '/api/user/login_in_country');
     expect(Object.keys(first?.body as object)).toEqual([
       'geetest_challenge',
@@ -117,9 +122,9 @@ test.describe('log-in page', () => {
     await page.getByRole('tab', { name: 'phone' }).click();
     await page.getByTestId('login-dial-code').click();
     const picker = page.getByRole('dialog');
-    await picker.getByRole('textbox').fill('86');
-    await picker.getByText('中国').click();
-    await expect(page.getByTestId('login-dial-code')).toHaveText('+86');
+    await picker.getByRole('searchbox').fill('singapore');
+    await picker.getByText('Singapore').click();
+    await expect(page.getByTestId('login-dial-code')).toHaveText('+65');
     await page.getByRole('textbox', { name: 'phone' }).fill('9171234567');
     await page.getByLabel('password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -155,7 +160,7 @@ test.describe('log-in page', () => {
 
     // The password was typed with blanks: the log-in step sent it trimmed, but it is kept as typed.
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     const [confirm] = await requests(standIn, '/api/user/confirm_login');
     expect(field(confirm?.body, 'authCode')).toBe('123456');
     expect(field(confirm?.body, 'token')).toBe(
@@ -176,7 +181,7 @@ test.describe('log-in page', () => {
     const page = await openLogin(openApp);
     await signInByName(page, 'demo', 'wrong-one');
     await expect(page.getByText('Incorrect account or password')).toBeVisible();
-    await expect(activeRoute(page, '/login')).toBeAttached();
+    await expect(shownRoute(page, '/login')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'username' })).toHaveValue('demo');
     await expect(page.getByTestId('loading-view')).toHaveCount(0);
     expect(await events(standIn)).toEqual(expect.arrayContaining(['LG_USERNAME_001', 'LG_USERNAME_999']));
@@ -188,12 +193,12 @@ test.describe('log-in page', () => {
     await signInByName(page, 'demo');
     await expect.poll(async () => (await requests(standIn, '/api/user/login_AI')).length).toBe(1);
     await expect(page.getByTestId('loading-view')).toHaveCount(0);
-    await expect(activeRoute(page, '/login')).toBeAttached();
+    await expect(shownRoute(page, '/login')).toBeVisible();
     expect(await events(standIn)).not.toContain('LG_USERNAME_001');
 
     await standIn.reset();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
   });
 
   test('the eye shows and hides the password', async ({ openApp }) => {
@@ -218,25 +223,25 @@ test.describe('quick log-in', () => {
     await openLogin(openApp);
     await signInByName(page, 'demo');
 
-    await expect(activeRoute(page, '/local/auth/login')).toBeAttached();
+    await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
     await expect(page.getByText('Hi, Demo')).toBeVisible();
     await expect(
       page.getByText('Click to activate fingerprint unlocking, fast login and payment more secure'),
     ).toBeVisible();
     // The back action does nothing on this page.
     await page.goBack();
-    await expect(activeRoute(page, '/local/auth/login')).toBeAttached();
+    await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
 
     await page.getByRole('button', { name: 'fingerprint' }).click();
     await expect(page.getByText('has opened')).toBeVisible();
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     expect(await events(standIn)).toEqual(
       expect.arrayContaining(['QUICK_PAGE_000/OPENLOCALAUTH', 'QUICK_PAGE_002']),
     );
 
     await standIn.reset();
-    await dropToken(page);
-    await expect(activeRoute(page, '/local/auth/login')).toBeAttached();
+    await dropToken(page, standIn.baseUrl);
+    await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
     await expect(page.getByText('Click fingerprint to login')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Other account' })).toBeVisible();
 
@@ -244,12 +249,12 @@ test.describe('quick log-in', () => {
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await page.getByRole('button', { name: 'fingerprint' }).click();
     await expect(page.getByText('verification failed')).toBeVisible();
-    await expect(activeRoute(page, '/local/auth/login')).toBeAttached();
+    await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
     expect(await requests(standIn, '/api/user/login_AI')).toHaveLength(0);
 
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
     await page.getByRole('button', { name: 'fingerprint' }).click();
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     const [login] = await requests(standIn, '/api/user/login_AI');
     expect(field(login?.body, 'mobileNumber')).toBe('demo');
     expect(field(login?.body, 'loginPword')).toBe(PASSWORD);
@@ -267,17 +272,17 @@ test.describe('quick log-in', () => {
     await openLogin(openApp);
     await signInByName(page, 'demo');
     await page.getByRole('button', { name: 'Not open' }).click();
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
     expect(await events(standIn)).toContain('QUICK_PAGE_003');
 
     // The offer comes again at the next log-in; this time it is taken.
-    await dropToken(page);
+    await dropToken(page, standIn.baseUrl);
     await expect(page.getByTestId('login-page')).toBeVisible();
     await signInByName(page, 'demo');
     await page.getByRole('button', { name: 'fingerprint' }).click();
-    await expect(activeRoute(page, '/home')).toBeAttached();
+    await expect(shownRoute(page, '/home')).toBeVisible();
 
-    await dropToken(page);
+    await dropToken(page, standIn.baseUrl);
     await page.getByRole('button', { name: 'Other account' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'username' })).toHaveValue('');
