@@ -26,6 +26,18 @@ function initialJsBytes(dir: string): number {
   return total;
 }
 
+// Plain text, not a function: the page must not depend on helpers of this script's compiler.
+const MARKS_SCRIPT = `
+  window.kesaMarks = {};
+  const check = () => {
+    const m = window.kesaMarks;
+    if (m.login === undefined && [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Login')) m.login = performance.now();
+    if (m.home === undefined && document.querySelector('[data-testid="home-balance"]')) m.home = performance.now();
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+`;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -63,18 +75,26 @@ async function main(): Promise<void> {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+      // Marks, taken inside the page at the first frame that shows them, when the
+      // "Login" button and the home balance appear (time since navigation start).
+      await page.addInitScript({ content: MARKS_SCRIPT });
+      const mark = (name: string) =>
+        page.evaluate(
+          (n) => (window as unknown as { kesaMarks: Record<string, number> }).kesaMarks[n] ?? NaN,
+          name,
+        );
+
       await page.goto(standIn.baseUrl);
       const login = page.getByRole('button', { name: 'Login', exact: true });
       await login.waitFor({ state: 'visible' });
-      // Time since navigation start at which the form answers input.
-      loginTimes.push(await page.evaluate(() => performance.now()));
+      loginTimes.push(await mark('login'));
 
       await page.getByPlaceholder('username').fill('demo');
       await page.getByPlaceholder('password').fill('Demo1234');
       const tapAt = await page.evaluate(() => performance.now());
       await login.tap();
       await page.getByTestId('home-balance').waitFor({ state: 'visible' });
-      homeTimes.push((await page.evaluate(() => performance.now())) - tapAt);
+      homeTimes.push((await mark('home')) - tapAt);
       await context.close();
     }
   } finally {
@@ -84,13 +104,13 @@ async function main(): Promise<void> {
   const js = initialJsBytes(OUT);
   const loginMs = median(loginTimes);
   const homeMs = median(homeTimes);
-  const mark = (ok: boolean) => (ok ? 'ok' : 'OVER GOAL');
+  const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER GOAL');
   console.log(
-    `log-in page interactive: ${loginMs.toFixed(0)} ms (median of ${RUNS}; goal ${LOGIN_GOAL_MS} ms) ${mark(loginMs <= LOGIN_GOAL_MS)}`,
+    `log-in page interactive: ${loginMs.toFixed(0)} ms (median of ${RUNS}; goal ${LOGIN_GOAL_MS} ms) ${verdict(loginMs <= LOGIN_GOAL_MS)}`,
   );
   console.log(`"Login" tap to home balance: ${homeMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(
-    `initial JS: ${(js / 1024).toFixed(1)} KB gzip (goal ${JS_GOAL_BYTES / 1024} KB) ${mark(js <= JS_GOAL_BYTES)}`,
+    `initial JS: ${(js / 1024).toFixed(1)} KB gzip (goal ${JS_GOAL_BYTES / 1024} KB) ${verdict(js <= JS_GOAL_BYTES)}`,
   );
 }
 

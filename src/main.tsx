@@ -1,8 +1,9 @@
+import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { handleAppError, installErrorHooks } from './app/error-handler';
 import { Global } from './common/global';
-import { QrcodeView, ScanSource } from './common/widget/qrcode';
+import { ScanSource } from './common/widget/qrcode/scan-parse';
 import { AppNavigator } from './routes/app-navigator';
 import { logger } from './platform/log/logger';
 import { Nav } from './platform/nav';
@@ -16,7 +17,11 @@ function main(): void {
   installErrorHooks();
   Nav.onError = (err) => handleAppError(err);
   installAntdRender();
-  AppNavigator.setScanner(QrcodeView, ScanSource.JS);
+  // The scanner (camera and decoder) loads the first time it opens.
+  AppNavigator.setScanner(
+    lazy(() => import('./common/widget/qrcode/qrcode-view').then((m) => ({ default: m.QrcodeView }))),
+    ScanSource.JS,
+  );
   startScreen();
 
   const container = document.getElementById('root');

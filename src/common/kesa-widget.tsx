@@ -1,4 +1,4 @@
-import type { ToastShowProps } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import { MyHttp } from '../http';
 import { S } from '../l10n';
 import type { AccountEntity } from '../models';
@@ -19,7 +19,7 @@ import styles from './kesa-widget.module.css';
 
 const TOAST_MS = 2000;
 
-type AntdModule = typeof import('antd-mobile');
+type AntdModule = typeof import('antd-mobile/es/components/toast');
 let antd: Promise<AntdModule> | undefined;
 
 /**
@@ -28,9 +28,9 @@ let antd: Promise<AntdModule> | undefined;
  * does not load the view toolkit; toasts keep their order.
  */
 function toast(props: ToastShowProps): void {
-  antd ??= import('antd-mobile');
+  antd ??= import('antd-mobile/es/components/toast');
   antd.then(
-    (m) => m.Toast.show(props),
+    (m) => m.default.show(props),
     () => undefined,
   );
 }

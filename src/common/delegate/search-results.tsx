@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { JsonConvert, SearchUserEntity, listOf } from '../../models';

@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import styles from './m-switch-button.module.css';
 
 export interface MSwitchButtonProps {

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Popup, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
+import PullToRefresh, { type PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Global } from '../../common/global';
 import { MUtil } from '../../common/m-util';
 import { KesaCallback } from '../../core/kesa-callback';

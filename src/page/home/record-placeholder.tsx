@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Skeleton } from 'antd-mobile';
+import Skeleton from 'antd-mobile/es/components/skeleton';
 import styles from './home-page.module.css';
 
 function randomWidths(): number[] {

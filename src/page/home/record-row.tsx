@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { NetworkImage } from '../../common/widget/network-image';
 import { useS } from '../../l10n';
 import type { JsonInt, PaymentBeanEntity } from '../../models';

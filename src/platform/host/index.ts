@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { KesaVexoMethodChannelPlugin } from './definitions';
+import { KesaVexoWeb } from './web-host';
 
 export type { HostEventName, KesaVexoMethodChannelPlugin } from './definitions';
 export { APP_BUILD, APP_CHANNEL, APP_NAME, APP_VERSION } from './app-facts';
@@ -7,5 +8,6 @@ export { readUserAgent, type AgentFacts } from './user-agent';
 
 /** The app's method channel to the native host; the browser build answers it itself. */
 export const KesaVexoMethodChannel = registerPlugin<KesaVexoMethodChannelPlugin>('KesaVexoMethodChannel', {
-  web: () => import('./web-host').then((m) => new m.KesaVexoWeb()),
+  // Answered in the page itself: loaded with the app, so start-up does not wait for it.
+  web: () => new KesaVexoWeb(),
 });

@@ -1,5 +1,6 @@
 import {
   Component,
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -134,7 +135,12 @@ function EntryBody({ entry }: { entry: NavEntry }) {
   }, [entry]);
   if (entry.page) {
     const Page = entry.page;
-    return <Page />;
+    // A page may be a lazy component whose code is still loading.
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
   }
   return <>{entry.content?.()}</>;
 }
