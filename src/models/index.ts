@@ -4,6 +4,7 @@ export {
   jsonInt,
   jsonNumber,
   isJsonInteger,
+  isIntNumber,
   isJsonRealNumber,
   isJsonObject,
   type JsonValue,

@@ -89,24 +89,24 @@ export class JsonConvert {
       case 'String':
         return textForm(value);
       case 'int': {
-        const s = textForm(value);
+        const s = textForm(value, true);
         const whole = readInt(s);
         if (whole !== undefined) return whole;
         const real = readReal(s);
         return real === undefined ? undefined : truncateToInt(real);
       }
       case 'double': {
-        const real = readReal(textForm(value));
+        const real = readReal(textForm(value, true));
         if (real === undefined) throw new JsonFormatError('Invalid double');
         return real;
       }
       case 'DateTime': {
-        const date = readDateTime(textForm(value));
+        const date = readDateTime(textForm(value, true));
         if (date === undefined) throw new JsonFormatError('Invalid date format');
         return date;
       }
       case 'bool': {
-        const s = textForm(value);
+        const s = textForm(value, true);
         return s === '0' || s === '1' ? s === '1' : s === 'true';
       }
     }

@@ -4,6 +4,7 @@ import {
   INT64_MIN,
   JsonReal,
   intText,
+  isIntNumber,
   jsonInt,
   realText,
   type JsonInt,
@@ -14,13 +15,15 @@ import { JsonFormatError } from './convert-errors';
 /**
  * The text form of a value: a text itself; an integer in decimal digits; a real in its shortest
  * form with ".0" when whole (2.0 gives "2.0"); "true" or "false"; a list or an object as JSON text.
+ * With `scalarOnly` a list or an object gives "[…]" instead: its JSON text is never a number, a
+ * date-time or a truth value, so it need not be written out.
  */
-export function textForm(v: unknown): string {
+export function textForm(v: unknown, scalarOnly = false): string {
   switch (typeof v) {
     case 'string':
       return v;
     case 'number':
-      return Number.isInteger(v) ? intText(v) : String(v);
+      return isIntNumber(v) ? intText(v) : realText(v);
     case 'bigint':
       return v.toString();
     case 'boolean':
@@ -28,6 +31,7 @@ export function textForm(v: unknown): string {
     default:
       if (v instanceof JsonReal) return realText(v.value);
       if (v instanceof Date) return v.toISOString();
+      if (scalarOnly) return '[…]';
       try {
         return encodeJson(v as JsonValue);
       } catch {

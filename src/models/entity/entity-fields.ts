@@ -2,6 +2,7 @@ import { JsonTypeError, kindOf } from '../convert/convert-errors';
 import { jsonConvert } from '../convert/json-convert';
 import {
   JsonReal,
+  isIntNumber,
   isJsonObject,
   jsonReal,
   type JsonInt,
@@ -28,11 +29,11 @@ export function readString(v: JsonValue | undefined): string | undefined {
 }
 
 export function readInt(v: JsonValue | undefined): JsonInt | undefined {
-  return typeof v === 'number' && Number.isInteger(v) ? v : jsonConvert.convert(v, 'int');
+  return typeof v === 'number' && isIntNumber(v) ? v : jsonConvert.convert(v, 'int');
 }
 
 export function readDouble(v: JsonValue | undefined): number | undefined {
-  return typeof v === 'number' && !Number.isInteger(v) ? v : jsonConvert.convert(v, 'double');
+  return typeof v === 'number' && !isIntNumber(v) ? v : jsonConvert.convert(v, 'double');
 }
 
 export function readBool(v: JsonValue | undefined): boolean | undefined {

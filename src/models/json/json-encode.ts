@@ -1,4 +1,4 @@
-import { JsonReal, intText, isJsonObject, realText, type JsonValue } from './json-value';
+import { JsonReal, intText, isIntNumber, isJsonObject, realText, type JsonValue } from './json-value';
 
 /** Anything with a `toJson` method (the entity records) is written as its result. */
 export interface JsonEncodable {
@@ -20,8 +20,8 @@ function write(v: unknown, open: Set<object>): string {
     case 'string':
       return JSON.stringify(v);
     case 'number':
-      if (Number.isInteger(v)) return intText(v);
-      return Number.isFinite(v) ? String(v) : 'null';
+      if (isIntNumber(v)) return intText(v);
+      return Number.isFinite(v) ? realText(v) : 'null';
     case 'bigint':
       return v.toString();
     case 'boolean':

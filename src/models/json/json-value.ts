@@ -8,10 +8,10 @@
  *
  * - absent: `null` (a JSON null; a missing key reads as `undefined`)
  * - truth value: `boolean`
- * - integer (64-bit): a `number` whose value is whole, or a `bigint` when it lies outside
- *   ±(2^53 − 1), so that every 64-bit integer stays exact
- * - real: a `number` whose value is not whole (12.75, NaN, ±Infinity), or a {@link JsonReal}
- *   when its value is whole (2.0, 1e21)
+ * - integer (64-bit): a `number` whose value is whole (and inside the 64-bit range), or a
+ *   `bigint` when it lies outside ±(2^53 − 1), so that every 64-bit integer stays exact
+ * - real: a `number` whose value is not whole (12.75, NaN, ±Infinity) or lies outside the 64-bit
+ *   range, or a {@link JsonReal} when its value is whole (2.0, 1e21)
  * - text: `string`
  * - list: an array of values
  * - object: a plain object; its keys keep the order of the text (except that JavaScript puts
@@ -61,12 +61,22 @@ export function jsonInt(b: bigint): JsonInt {
   return b >= -MAX_SAFE && b <= MAX_SAFE ? Number(b) : b;
 }
 
+/**
+ * Whether a plain number stands for an integer: whole and inside the 64-bit range. A whole number
+ * outside it (1e21) can only be a real.
+ */
+export function isIntNumber(v: number): boolean {
+  return Number.isInteger(v) && v >= -TWO_63 && v < TWO_63;
+}
+
+const TWO_63 = 2 ** 63;
+
 export function isJsonInteger(v: unknown): v is JsonInt {
-  return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
+  return typeof v === 'bigint' || (typeof v === 'number' && isIntNumber(v));
 }
 
 export function isJsonRealNumber(v: unknown): v is number | JsonReal {
-  return (typeof v === 'number' && !Number.isInteger(v)) || v instanceof JsonReal;
+  return (typeof v === 'number' && !isIntNumber(v)) || v instanceof JsonReal;
 }
 
 /** The numeric value of an integer or a real, or undefined for anything else. */
