@@ -85,3 +85,17 @@ test('with a stored token the splash page replaces itself with the home page', a
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
+
+test('the two-button dialog: "Cancel" closes it and the page stays', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The home page asks a user without an authenticator whether to bind one.
+  const dialog = page.getByTestId('custom-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveScreenshot('custom-dialog.png', { maxDiffPixelRatio: 0.02 });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(activeRoute(page, '/home')).toBeVisible();
+});
