@@ -6,6 +6,7 @@
  */
 import { parse as losslessParse } from 'lossless-json';
 import { JsonConvert, PaymentBeanEntity, decodeJson, listOf, type JsonObject } from '../src/models';
+import { readJson } from '../src/models/json/json-decode';
 
 const ROWS = 10_000;
 const GOAL = 3;
@@ -137,6 +138,7 @@ for (let round = 0; round < ROUNDS; round++) {
   ratios.push(fullMs / parseMs);
 }
 const losslessTimes = [0, 1, 2].map(() => once(lossless));
+const readerTimes = [0, 1, 2].map(() => once(() => readJson(text)));
 
 const parseMs = median(parseTimes);
 const ratio = median(ratios);
@@ -147,6 +149,7 @@ console.log(`payload: ${ROWS} rows, ${mb} MB; medians of ${ROUNDS} rounds`);
 line('JSON.parse', parseMs);
 line('decodeJson', median(decodeTimes));
 line('decodeJson + convert', median(fullTimes));
+line('character-level reader', median(readerTimes));
 line('lossless-json parse', median(losslessTimes));
 console.log(`ratio (decode + convert) / JSON.parse: ${ratio.toFixed(2)} (goal: at most ${GOAL})`);
 if (ratio > GOAL) process.exitCode = 1;
