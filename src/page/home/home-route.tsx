@@ -1,16 +1,8 @@
-import { lazy, Suspense } from 'react';
-import styles from './home-route.module.css';
+import { useLogic } from '../../platform/nav';
+import { HomeLogic } from './home-logic';
+import { HomePage } from './home-page';
 
-const HomeView = lazy(() => import('./home-view').then((m) => ({ default: m.HomeView })));
-
-/**
- * The page builder of "/home". The page's view is loaded on first use; until it
- * has arrived the page's background stands in.
- */
+/** The page builder of "/home": finds the logic and hands it to the page. */
 export function HomeRoute() {
-  return (
-    <Suspense fallback={<div className={styles.loading} data-testid="home-loading" />}>
-      <HomeView />
-    </Suspense>
-  );
+  return <HomePage logic={useLogic(HomeLogic)} />;
 }

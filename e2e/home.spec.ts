@@ -1,0 +1,259 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+
+const PASSWORD = 'Demo1234';
+const PROFILE_KEY = 'CapacitorStorage.profile';
+
+interface Logged {
+  path: string;
+  body: unknown;
+  code?: unknown;
+}
+
+async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
+  return ((await standIn.log()) as Logged[]).filter((e) => e.path === `/api${path}`);
+}
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+/** Whether the route table has an entry for the route (pages later work builds). */
+function routeBuilt(key: string): boolean {
+  return readFileSync('src/routes/app-pages.ts', 'utf8').includes(`Routes.${key},`);
+}
+
+/** Signs in by user name and waits for the home page; the authenticator suggestion is declined. */
+async function signIn(openApp: (path?: string) => Promise<Page>, name = 'demo'): Promise<Page> {
+  const page = await openApp();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill(name);
+  await page.getByLabel('password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The authenticator suggestion may already cover the page: wait for the page, then answer it.
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await expect(suggestion).toHaveCount(0);
+  await expect(activeRoute(page, '/home')).toBeAttached();
+  return page;
+}
+
+/** Drags a finger across the screen in small steps (the gesture handlers listen to touches). */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('home page', () => {
+  test('shows the default balance, five recent rows, the unread dot and an advancing banner', async ({
+    openApp,
+    standIn,
+  }) => {
+    const page = await signIn(openApp);
+    await expect(page.getByTestId('home-balance')).toHaveText('2,580.35');
+    await expect(page.getByTestId('home-balance-caption')).toHaveText('USDT Available Balance');
+    const rows = page.getByTestId('record-row');
+    await expect(rows).toHaveCount(5);
+    await expect(page.getByTestId('record-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('unread-dot')).toBeVisible();
+
+    const banner = page.getByTestId('custom-banner');
+    await expect(banner).toHaveAttribute('data-page', '15');
+    await expect(banner.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(banner).toHaveAttribute('data-page', '16', { timeout: 7000 });
+    await expect(banner.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+
+    const [list] = await requests(standIn, '/elecpay/paymentList');
+    expect(list?.body).toEqual({ page: 1, pageSize: 5 });
+    const events = ((await standIn.log()) as Logged[]).map(
+      (e) => (e.body as { eventCode?: string })?.eventCode,
+    );
+    expect(events).toContain('HOME_000');
+  });
+
+  test('hides a row swiped open and deleted', async ({ openApp, standIn }) => {
+    const page = await signIn(openApp);
+    const rows = page.getByTestId('record-row');
+    await expect(rows).toHaveCount(5);
+    const second = rows.nth(1);
+    const title = await second.locator('div').nth(1).textContent();
+    await second.scrollIntoViewIfNeeded();
+    await drag(page, await centre(second), -220, 0);
+    const remove = page.getByTestId('record-delete').nth(1);
+    await expect(remove).toBeInViewport();
+    // The action takes half of the row's width.
+    const rowBox = await second.boundingBox();
+    const actionBox = await remove.locator('xpath=ancestor::button[1]').boundingBox();
+    expect(actionBox?.width ?? 0).toBeCloseTo((rowBox?.width ?? 0) / 2, 0);
+    await remove.click();
+    await expect(rows).toHaveCount(4);
+    await expect(page.getByTestId('record-list')).not.toContainText(title ?? '<none>');
+    const hidden = await requests(standIn, '/elecpay/hidePaymentItem');
+    expect(hidden).toHaveLength(1);
+    expect(hidden[0]?.code).toBe('0');
+  });
+
+  test('the header, the picker, the eye and the shortcuts', async ({ openApp, standIn }) => {
+    const page = await signIn(openApp);
+    await expect(page.getByTestId('home-balance')).toHaveText('2,580.35');
+
+    await page.getByTestId('home-eye').click();
+    await expect(page.getByTestId('home-balance')).toHaveText('******');
+    await expect(page.getByTestId('home-balance-caption')).toHaveText('USDT Available Balance');
+    await page.getByTestId('home-eye').click();
+
+    await page.getByTestId('home-accounts').click();
+    const picker = page.getByTestId('account-picker');
+    await expect(picker.getByRole('button')).toHaveCount(6);
+    await picker.getByRole('button', { name: /BTC/ }).click();
+    await expect(page.getByTestId('home-balance')).toHaveText('0.05');
+    await expect(page.getByTestId('home-balance-caption')).toHaveText('BTC Available Balance');
+    await expect.poll(async () => (await requests(standIn, '/elecacct/setDefaultAccount')).length).toBe(1);
+    const [chosen] = await requests(standIn, '/elecacct/setDefaultAccount');
+    expect(chosen?.body).toEqual({ accountType: 'BTC' });
+
+    await page.getByTestId('coin-ETH').click();
+    const web = activeRoute(page, '/m/web');
+    await expect(web).toBeAttached();
+    await expect(web.getByTestId('m-web-frame')).toHaveAttribute(
+      'src',
+      /\/multi\/wallet\?currency=ETH&userToken=/,
+    );
+  });
+
+  test('pulling the page down shows "Loading" for 2 s, then loads again', async ({ openApp, standIn }) => {
+    const page = await signIn(openApp);
+    await expect(page.getByTestId('record-row')).toHaveCount(5);
+    const before = (await requests(standIn, '/finance/otc_account_list')).length;
+    await drag(page, await centre(page.getByTestId('home-balance')), 0, 260);
+    await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect((await requests(standIn, '/finance/otc_account_list')).length).toBe(before);
+    await expect
+      .poll(async () => (await requests(standIn, '/finance/otc_account_list')).length)
+      .toBe(before + 1);
+    await expect(page.getByTestId('record-row')).toHaveCount(5);
+  });
+
+  test('searches a demo user and opens a hit', async ({ openApp, standIn }, testInfo) => {
+    const page = await signIn(openApp);
+    await page.getByTestId('home-search').click();
+    const search = activeRoute(page, '/search');
+    await expect(search).toBeAttached();
+    await expect(search.getByTestId('recent-contacts')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('search.png') });
+
+    await search.getByTestId('search-field').fill('alice');
+    await expect(search.getByTestId('recent-contacts')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    const hits = search.getByTestId('search-hit');
+    await expect(hits).toHaveCount(1);
+    await expect(hits.first()).toContainText('alice');
+    const [sent] = await requests(standIn, '/user/smartSearch');
+    expect(sent?.body).toMatchObject({ param: 'alice' });
+
+    await hits.first().click();
+    if (routeBuilt('userDetail')) {
+      const detail = activeRoute(page, '/user_detail');
+      await expect(detail).toBeAttached();
+      await page.goBack();
+      await expect(search.getByTestId('search-hit')).toHaveCount(1);
+    } else {
+      // Until the detail page exists the navigation layer refuses the route: the results stay.
+      await page.waitForTimeout(300);
+      await expect(search).toBeAttached();
+      await expect(hits).toHaveCount(1);
+    }
+
+    await search.getByTestId('search-clear').click();
+    await expect(search.getByTestId('search-field')).toHaveValue('');
+    await expect(search.getByTestId('recent-contacts')).toBeVisible();
+    await search.getByTestId('search-back').click();
+    await expect(activeRoute(page, '/home')).toBeAttached();
+  });
+
+  test('signs out from the drawer to the log-in page', async ({ openApp, standIn }) => {
+    const page = await signIn(openApp);
+    await page.getByTestId('home-drawer-button').click();
+    const drawer = page.getByTestId('nav-drawer');
+    await expect(drawer).toBeVisible();
+    await expect(drawer).toContainText('Demo');
+    await expect(drawer.getByTestId('drawer-uid')).toHaveText('UID: 80001');
+
+    await drawer.getByTestId('drawer-sign-out').click();
+    const question = page.getByTestId('alert-dialog');
+    await expect(question).toContainText('Are you sure you want to log out?');
+    await question.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByText('Sign out successfully')).toBeVisible();
+    await expect(activeRoute(page, '/login')).toBeAttached();
+    await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+
+    expect(await requests(standIn, '/user/login_out')).toHaveLength(1);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
+    const profile = JSON.parse(stored ?? '{}') as { token?: string; user?: { account?: string } };
+    expect(profile.token).toBe('');
+    expect(profile.user?.account).toBe('demo');
+  });
+
+  test('looks right: page and drawer', async ({ openApp }, testInfo) => {
+    const page = await signIn(openApp);
+    await expect(page.getByTestId('record-row')).toHaveCount(5);
+    await page.screenshot({ path: testInfo.outputPath('home.png') });
+    await page
+      .getByTestId('custom-banner')
+      .screenshot({ path: testInfo.outputPath('banner.png'), animations: 'disabled' });
+
+    const frame = await page.getByTestId('screen-frame').boundingBox();
+    const bar = await page.locator('header').first().boundingBox();
+    expect(bar?.height).toBe(51);
+    const search = await page.getByTestId('home-search').boundingBox();
+    const messages = await page.getByTestId('home-messages').boundingBox();
+    // The search field ends before the message button.
+    expect((search?.x ?? 0) + (search?.width ?? 0)).toBeLessThanOrEqual(messages?.x ?? 0);
+    const bottom = await page.locator('footer').boundingBox();
+    expect((bottom?.y ?? 0) + (bottom?.height ?? 0)).toBeCloseTo((frame?.y ?? 0) + (frame?.height ?? 0), 0);
+    // The coin shortcuts stand in two rows of three.
+    const tops = new Set<number>();
+    for (const key of ['USDT', 'BTC', 'ETH', 'TRX', 'DOGE', 'more']) {
+      const box = await page.getByTestId(`coin-${key}`).boundingBox();
+      tops.add(Math.round(box?.y ?? -1));
+    }
+    expect(tops.size).toBe(2);
+
+    await page.getByTestId('home-drawer-button').click();
+    const drawer = page.getByTestId('nav-drawer');
+    await expect(drawer).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('drawer.png') });
+    const box = await drawer.boundingBox();
+    expect(box?.x).toBe(frame?.x);
+    expect(box?.width).toBeLessThanOrEqual(304);
+    expect(await drawer.getByRole('button').allTextContents()).toEqual([
+      'Payment',
+      'Collect',
+      'Personal center',
+      'Language settings',
+      'Sign out',
+    ]);
+    // The system back closes the drawer first.
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expect(activeRoute(page, '/home')).toBeAttached();
+  });
+});
