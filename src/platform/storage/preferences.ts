@@ -10,7 +10,8 @@ const WEB_PREFIX = 'CapacitorStorage.';
  * in the browser (read directly, so start-up waits for no plugin code to load).
  */
 export function platformPreferences(): KeyValueStore {
-  if (!Capacitor.isNativePlatform() && typeof localStorage !== 'undefined') return webPreferences(localStorage);
+  if (!Capacitor.isNativePlatform() && typeof localStorage !== 'undefined')
+    return webPreferences(localStorage);
   return {
     async get(key) {
       const { value } = await Preferences.get({ key });
