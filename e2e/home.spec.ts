@@ -109,6 +109,29 @@ test.describe('home page', () => {
     expect(hidden[0]?.code).toBe('0');
   });
 
+  test('keeps its placeholders when the rows and the banners fail', async ({ openApp, standIn }) => {
+    await standIn.fault('/elecpay/paymentList', 'status', 500);
+    await standIn.fault('/common/shuffling', 'notjson');
+    const page = await signIn(openApp);
+    await expect(page.getByTestId('home-balance')).toHaveText('2,580.35');
+    await expect.poll(async () => (await requests(standIn, '/elecpay/paymentList')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('record-placeholder')).toHaveCount(5);
+    await expect(page.getByTestId('banner-placeholder')).toBeVisible();
+    await expect(page.getByTestId('custom-banner')).toHaveCount(0);
+  });
+
+  test('shows the empty-history text once the last row is hidden', async ({ openApp }) => {
+    const page = await signIn(openApp, 'newbie');
+    await expect(page.getByTestId('home-balance')).toHaveText('0.00');
+    const row = page.getByTestId('record-row');
+    await expect(row).toHaveCount(1);
+    await row.scrollIntoViewIfNeeded();
+    await drag(page, await centre(row), -220, 0);
+    await page.getByTestId('record-delete').click();
+    await expect(page.getByTestId('records-empty')).toHaveText('You have no transaction history');
+  });
+
   test('the header, the picker, the eye and the shortcuts', async ({ openApp, standIn }) => {
     const page = await signIn(openApp);
     await expect(page.getByTestId('home-balance')).toHaveText('2,580.35');
@@ -251,9 +274,12 @@ test.describe('home page', () => {
       'Language settings',
       'Sign out',
     ]);
-    // The system back closes the drawer first.
+    // The system back closes the drawer first; on the page it asks for a second press.
     await page.goBack();
     await expect(drawer).toHaveCount(0);
+    await expect(activeRoute(page, '/home')).toBeAttached();
+    await page.goBack();
+    await expect(page.getByText('To exit again')).toBeVisible();
     await expect(activeRoute(page, '/home')).toBeAttached();
   });
 });
