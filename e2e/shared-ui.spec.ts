@@ -58,10 +58,10 @@ test('the spinner covers a running request, takes every tap, and goes when the r
   const spinner = page.getByTestId('loading-view');
   await expect(spinner).toBeVisible();
   // The dots pulse; the picture is taken with every dot at full size.
-  await expect(page).toHaveScreenshot('spinner.png', {
-    maxDiffPixelRatio: 0.02,
-    style: '[data-testid="loading-view"] *::before { animation: none !important; }',
+  await page.addStyleTag({
+    content: '[data-testid="loading-view"] *::before { animation: none !important; }',
   });
+  await expect(page).toHaveScreenshot('spinner.png', { maxDiffPixelRatio: 0.02 });
   // A tap on the "email" tab below the spinner changes nothing.
   const tab = await page.getByText('email', { exact: true }).boundingBox();
   await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
