@@ -123,6 +123,7 @@ describe('pickers', () => {
     showRoot();
     const result = KesaWidget.showCountryCodePicker();
     await act(async () => {});
+    await screen.findByRole('searchbox');
     const rows = () => screen.getAllByRole('listitem').map((r) => r.getAttribute('data-code'));
     expect(rows()).toHaveLength(247);
     expect(rows().slice(0, 2)).toEqual(['AF', 'AX']);
@@ -141,6 +142,7 @@ describe('pickers', () => {
     showRoot();
     const result = KesaWidget.showCountryCodePicker();
     await act(async () => {});
+    await screen.findByRole('searchbox');
     fireEvent.click(how === 'close' ? screen.getByRole('button', { name: 'Close' }) : barrier());
     expect(await settle(result)).toBeNull();
   });

@@ -5,7 +5,6 @@ import type { AccountEntity } from '../models';
 import { Nav } from '../platform/nav';
 import { PermissionUtil } from '../platform/permissions';
 import { type CountryEntry } from './country/country-entry';
-import { CountryPickerDialog } from './country/country-picker';
 import { MUtil } from './m-util';
 import { PluginManager } from './plugin-manager';
 import { AccountPickerDialog } from './widget/account-picker-dialog';
@@ -102,6 +101,8 @@ export class KesaWidget {
 
   /** The calling-code picker; the chosen row, or null when it was closed without a choice. */
   static async showCountryCodePicker(): Promise<CountryEntry | null> {
+    // The table's flags are drawings of some size: they load with the first picker.
+    const { CountryPickerDialog } = await import('./country/country-picker');
     const result = await Nav.dialog<CountryEntry | null>(() => <CountryPickerDialog />);
     return result ?? null;
   }
