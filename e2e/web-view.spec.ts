@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
@@ -83,11 +83,18 @@ async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> 
   await page.getByRole('textbox', { name: 'username' }).fill('demo');
   await page.getByLabel('password', { exact: true }).fill('Demo1234');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('[data-route="/home"][data-active="true"]')).toBeAttached();
+  // The authenticator suggestion may already cover the page: wait for the page, then decline it.
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
   const suggestion = page.getByTestId('custom-dialog');
   await suggestion.getByRole('button', { name: 'Cancel' }).click();
   await expect(suggestion).toHaveCount(0);
+  await expect(page.locator('[data-route="/home"][data-active="true"]')).toBeAttached();
   return page;
+}
+
+/** Whether the route table has an entry for the route yet. */
+function routeBuilt(key: string): boolean {
+  return readFileSync('src/routes/app-pages.ts', 'utf8').includes(`Routes.${key},`);
 }
 
 async function storedToken(page: Page): Promise<unknown> {
@@ -256,5 +263,27 @@ test.describe('the in-app web view', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await storedToken(page)).toBe('');
+  });
+
+  test('a collection code read by the camera opens the payment page of its user', async ({
+    openApp,
+    standIn,
+  }) => {
+    test.skip(!routeBuilt('paymentHome'), 'the payment page is not in the route table yet');
+    const page = await signIn(openApp);
+    const token = String(await storedToken(page));
+    await page.getByTestId('home-payment').click();
+    const payment = page.locator('[data-route="/payment/home"][data-active="true"]');
+    await expect(payment).toBeAttached();
+    await payment.locator('[src$="ic-scan.svg"]').first().click();
+    // The scanner reads the code by itself, closes and opens the payment page.
+    await expect(page.getByTestId('m-web')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('qrcode-view')).toHaveCount(0);
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Payment');
+    expect(frame.url()).toBe(
+      `${standIn.webOrigin}/web/payment/detail?&userToken=${token}&language=en_US&uid=15` +
+        '&isFingerprint=null&isGoogleAuthCode=false',
+    );
   });
 });
