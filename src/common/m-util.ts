@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { md5 } from 'js-md5';
 import { MyHttp } from '../http';
 import { S } from '../l10n';
@@ -291,7 +291,7 @@ export class MUtil {
     if (!Number.isFinite(x)) return String(x);
     let s = realText(x);
     if (s.includes('e')) {
-      s = new Decimal(s).toFixed();
+      s = new Big(s).toFixed();
       if (!s.includes('.')) s += '.0';
     }
     const dot = s.lastIndexOf('.');
@@ -309,7 +309,7 @@ export class MUtil {
     if (text === null || text === undefined || text.trim() === '') return '0';
     const x = parseReal(text);
     if (x === null || !Number.isFinite(x)) return text;
-    let fixed = new Decimal(realText(x)).toFixed(2, Decimal.ROUND_HALF_UP);
+    let fixed = new Big(realText(x)).toFixed(2, Big.roundHalfUp);
     if (/^-[0.]+$/.test(fixed)) fixed = fixed.slice(1);
     const neg = fixed.startsWith('-');
     const body = neg ? fixed.slice(1) : fixed;
@@ -327,7 +327,7 @@ export class MUtil {
     const fraction = m[1] ?? '';
     const exponent = Number(m[2]);
     const digits = Math.max(0, fraction.length - exponent);
-    return new Decimal(realText(x)).toFixed(digits, Decimal.ROUND_HALF_UP);
+    return new Big(realText(x)).toFixed(digits, Big.roundHalfUp);
   }
 
   /** The time of `ms` relative to now ("just now", "5 minutes ago", "昨天 14:30"). */
