@@ -350,6 +350,12 @@ describe('order records', () => {
     expect(record.type).toBe('301');
   });
 
+  it.each(ORDER_CLASSES)('%s holds its fields in key order, new or read', (name) => {
+    const keys = ORDER_KEYS.split(' ');
+    expect(Object.keys(new (classOf(name))())).toEqual(keys);
+    expect(Object.keys(classOf(name).fromJson({ transUidHeader: 'x', amount: 1, id: 2 }))).toEqual(keys);
+  });
+
   it('writes the same 47 keys in the same order for all six', () => {
     const keys = ORDER_CLASSES.map((name) => Object.keys(new (classOf(name))().toJson() as JsonObject));
     for (const k of keys) expect(k).toEqual(ORDER_KEYS.split(' '));

@@ -1,84 +1,13 @@
-import type { JsonInt, JsonObject, JsonValue } from '../json/json-value';
-import { jsonObjectFor, readAny, readDouble, readInt, readString } from './entity-fields';
-import { $LockOrderOrder810ToJson } from './order-record-json';
+import type { JsonObject } from '../json/json-value';
+import { $LockOrderOrder810ToJson, readOrderRecord } from './order-record-json';
+import { HOLDING_SHARE_FIELDS, orderRecordBase } from './order-record-fields';
 
 /**
  * The holding-share record of a lock order; its `amount` is an integer.
- * Its JSON holds the 47 keys that every order record shares.
+ * Its JSON holds the 47 keys that every order record shares, read as the table's kinds say.
  */
-export class LockOrderOrder800 {
+export class LockOrderOrder800 extends orderRecordBase(HOLDING_SHARE_FIELDS) {
   static readonly typeName = 'LockOrderOrder800';
-
-  /** The record's id. */
-  id?: JsonInt;
-  /** The id of the user who started the record. */
-  uid?: JsonInt;
-  /** That user's account id. */
-  accountId?: JsonInt;
-  /** That user's currency or account kind. */
-  accountType?: string;
-  /** That user's account text. */
-  accountUser?: string;
-  /** The id of the other user. */
-  transUserId?: JsonValue;
-  /** The other user's account id. */
-  transAccountId?: JsonValue;
-  /** The other user's currency or account kind. */
-  transAccountType?: JsonValue;
-  /** The other user's account text. */
-  transAccountUser?: JsonValue;
-  /** The transaction type code ("100", "301", "800", …). */
-  type?: string;
-  /** The payment's id. */
-  payId?: string;
-  /** The amount. */
-  amount?: JsonInt;
-  /** Direction for the starting user: 0 means money comes in. */
-  directionType?: JsonInt;
-  offlineImage?: string;
-  paymentMethod?: JsonInt;
-  /** The amount on the other user's side. */
-  transAmount?: JsonInt;
-  /** Direction for the other user: 0 means money comes in. */
-  transDirectionType?: JsonInt;
-  serviceChargeAmount?: JsonInt;
-  poundageAmount?: JsonInt;
-  exchangeRate?: number;
-  bankRate?: JsonValue;
-  /** The order status code. */
-  status?: JsonInt;
-  /** Creation time, milliseconds since 1970-01-01 UTC. */
-  ctime?: JsonInt;
-  /** A second time in milliseconds. */
-  dtime?: JsonInt;
-  startTime?: JsonInt;
-  expireTime?: JsonInt;
-  paymentLevel?: JsonInt;
-  country?: string;
-  bankName?: string;
-  cardNo?: string;
-  userName?: string;
-  remark?: string;
-  transRemark?: JsonValue;
-  bankBranch?: string;
-  bankAddress?: string;
-  swiftCode?: string;
-  operatorUid?: JsonValue;
-  /** In lock orders the start of mining, milliseconds. */
-  taskAssignTime?: JsonInt;
-  /** In lock orders the end of mining, milliseconds. */
-  taskFinishTime?: JsonInt;
-  /** The user to whom a rebate is assigned. */
-  assignUid?: JsonValue;
-  userShow?: JsonInt;
-  transUserShow?: JsonInt;
-  txId?: JsonValue;
-  source?: string;
-  isAutoAudit?: JsonValue;
-  /** The address of the starting user's head image. */
-  uidHeader?: JsonValue;
-  /** The address of the other user's head image. */
-  transUidHeader?: JsonValue;
 
   static fromJson(json: unknown): LockOrderOrder800 {
     return $LockOrderOrder800FromJson(json);
@@ -90,56 +19,7 @@ export class LockOrderOrder800 {
 }
 
 export function $LockOrderOrder800FromJson(json: unknown): LockOrderOrder800 {
-  const j = jsonObjectFor(json, LockOrderOrder800.typeName);
-  const entity = new LockOrderOrder800();
-  entity.id = readInt(j['id']);
-  entity.uid = readInt(j['uid']);
-  entity.accountId = readInt(j['accountId']);
-  entity.accountType = readString(j['accountType']);
-  entity.accountUser = readString(j['accountUser']);
-  entity.transUserId = readAny(j['transUserId']);
-  entity.transAccountId = readAny(j['transAccountId']);
-  entity.transAccountType = readAny(j['transAccountType']);
-  entity.transAccountUser = readAny(j['transAccountUser']);
-  entity.type = readString(j['type']);
-  entity.payId = readString(j['payId']);
-  entity.amount = readInt(j['amount']);
-  entity.directionType = readInt(j['directionType']);
-  entity.offlineImage = readString(j['offlineImage']);
-  entity.paymentMethod = readInt(j['paymentMethod']);
-  entity.transAmount = readInt(j['transAmount']);
-  entity.transDirectionType = readInt(j['transDirectionType']);
-  entity.serviceChargeAmount = readInt(j['serviceChargeAmount']);
-  entity.poundageAmount = readInt(j['poundageAmount']);
-  entity.exchangeRate = readDouble(j['exchangeRate']);
-  entity.bankRate = readAny(j['bankRate']);
-  entity.status = readInt(j['status']);
-  entity.ctime = readInt(j['ctime']);
-  entity.dtime = readInt(j['dtime']);
-  entity.startTime = readInt(j['startTime']);
-  entity.expireTime = readInt(j['expireTime']);
-  entity.paymentLevel = readInt(j['paymentLevel']);
-  entity.country = readString(j['country']);
-  entity.bankName = readString(j['bankName']);
-  entity.cardNo = readString(j['cardNo']);
-  entity.userName = readString(j['userName']);
-  entity.remark = readString(j['remark']);
-  entity.transRemark = readAny(j['transRemark']);
-  entity.bankBranch = readString(j['bankBranch']);
-  entity.bankAddress = readString(j['bankAddress']);
-  entity.swiftCode = readString(j['swiftCode']);
-  entity.operatorUid = readAny(j['operatorUid']);
-  entity.taskAssignTime = readInt(j['taskAssignTime']);
-  entity.taskFinishTime = readInt(j['taskFinishTime']);
-  entity.assignUid = readAny(j['assignUid']);
-  entity.userShow = readInt(j['userShow']);
-  entity.transUserShow = readInt(j['transUserShow']);
-  entity.txId = readAny(j['txId']);
-  entity.source = readString(j['source']);
-  entity.isAutoAudit = readAny(j['isAutoAudit']);
-  entity.uidHeader = readAny(j['uidHeader']);
-  entity.transUidHeader = readAny(j['transUidHeader']);
-  return entity;
+  return readOrderRecord(json, LockOrderOrder800);
 }
 
 /** Written by the to-JSON function that the six order records share. */
