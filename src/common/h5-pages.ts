@@ -163,19 +163,19 @@ export class H5Pages {
   }
 
   /** The detail page of a row of the home page's recent transactions. */
-  static toHomeRecordDetail(row: RecordDetailRow, pageId: number): void {
+  static toHomeRecordDetail(row: RecordDetailRow, pageId: number | undefined): void {
     open(`${H5Pages.recordDetailQuery(row, pageId)}&language=${language()}${tail()}`);
   }
 
   /** The detail page of a row of the transaction records (no language and no tail). */
-  static toRecordsRecordDetail(row: RecordDetailRow, pageId: number): void {
+  static toRecordsRecordDetail(row: RecordDetailRow, pageId: number | undefined): void {
     open(H5Pages.recordDetailQuery(row, pageId));
   }
 
   /** The record-detail address up to and including "&headImg=". */
-  private static recordDetailQuery(row: RecordDetailRow, pageId: number): string {
+  private static recordDetailQuery(row: RecordDetailRow, pageId: number | undefined): string {
     const env = AppConfigEnv.getInstance();
-    const base = pageId === 10 ? env.orderFeeDetailH5Url : `${env.orderDetailH5Url}/${pageId}`;
+    const base = pageId === 10 ? env.orderFeeDetailH5Url : `${env.orderDetailH5Url}/${textOf(pageId)}`;
     return `${base}?&userToken=${token()}&orderId=${queryValue(row.id)}&accountUser=${queryValue(row.accountUser)}&headImg=`;
   }
 }

@@ -74,7 +74,13 @@ vi.mock('../../common/m-util', async (importOriginal) => {
 });
 vi.mock('../../common/h5-pages', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../common/h5-pages')>();
-  return { ...real, H5Pages: { toWallet: (c: string) => h.state.opened.push(`wallet:${c}`) } };
+  return {
+    ...real,
+    H5Pages: {
+      toWallet: (c: string) => h.state.opened.push(`wallet:${c}`),
+      toHomeRecordDetail: real.H5Pages.toHomeRecordDetail.bind(real.H5Pages),
+    },
+  };
 });
 vi.mock('../../routes/app-navigator', () => {
   const open = (name: string) => () => {

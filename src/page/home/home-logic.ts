@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { AppConfigEnv } from '../../common/app-config-env';
 import { Global } from '../../common/global';
-import { H5Pages, queryValue } from '../../common/h5-pages';
+import { H5Pages } from '../../common/h5-pages';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
 import { CustomDialog, DialogType } from '../../common/widget/custom-dialog';
@@ -21,7 +20,7 @@ import {
   type UserEntity,
 } from '../../models';
 import { logger } from '../../platform/log/logger';
-import { Nav, localeText, type Lifecycle } from '../../platform/nav';
+import { Nav, type Lifecycle } from '../../platform/nav';
 import { AppNavigator } from '../../routes/app-navigator';
 import { AsyncValue } from './async-value';
 
@@ -55,11 +54,6 @@ function sameId(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** The value's text form in an address: absent is "null", a truth value "true" or "false". */
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
 /** A list of entities from a reply value, or undefined when the value holds none. */
 function listFrom<T extends object>(
   value: unknown,
@@ -79,24 +73,6 @@ function report(err: unknown): void {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/**
- * The address of a recent row's detail web page: the fee detail for page id 10,
- * else the order detail followed by "/" and the page id.
- */
-export function homeRecordDetailUrl(row: PaymentBeanEntity, pageId: number | undefined): string {
-  const env = AppConfigEnv.getInstance();
-  const profile = Global.profileEntity;
-  const base = pageId === 10 ? env.orderFeeDetailH5Url : `${env.orderDetailH5Url}/${textOf(pageId)}`;
-  return (
-    `${base}?&userToken=${queryValue(profile.token)}` +
-    `&orderId=${queryValue(row.id)}` +
-    `&accountUser=${queryValue(row.accountUser)}` +
-    `&headImg=&language=${localeText(Nav.locale) ?? 'null'}` +
-    `&isFingerprint=${textOf(profile.user?.openLocalAuth)}` +
-    `&isGoogleAuthCode=${textOf(profile.isGoogleSecurity)}`
-  );
 }
 
 /**
@@ -296,7 +272,7 @@ export class HomeLogic implements Lifecycle {
     if (row.id === undefined || row.type === undefined || row.status === undefined || uid === undefined)
       return;
     const pageId = MUtil.getDetailPageTypeId(row.type, row.status, row.transUserId, uid);
-    void AppNavigator.startMWeb(homeRecordDetailUrl(row, pageId));
+    H5Pages.toHomeRecordDetail(row, pageId);
   }
 
   /** Hides a row on the server and, when that worked, in the list. */
