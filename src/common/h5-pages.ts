@@ -2,16 +2,7 @@ import { AppConfigEnv } from './app-config-env';
 import { Global } from './global';
 import { AppNavigator } from '../routes/app-navigator';
 import { Nav, localeText } from '../platform/nav';
-
-/** Retired region codes and the codes that replaced them. */
-const RETIRED_REGIONS: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
+import { currentCountryCode } from '../l10n';
 
 /** Characters that would change the structure of an address when a value holds them. */
 const QUERY_STRUCTURE = /[&#?%\s\p{Cc}]/gu;
@@ -55,7 +46,7 @@ function region(): string {
   const country = Nav.locale?.countryCode;
   if (!country) return 'null';
   const code = country.toUpperCase();
-  return (RETIRED_REGIONS[code] ?? code).toLowerCase();
+  return currentCountryCode(code).toLowerCase();
 }
 
 function tail(): string {

@@ -1,7 +1,6 @@
 import { S } from '../../l10n';
 import { AppNavigator } from '../../routes/app-navigator';
-import { SearchDelegate } from '../widget/search-page/search-delegate';
-import { SearchBackButton, SearchClearButton } from '../widget/search-page/search-bar-buttons';
+import { UserSearchDelegate } from './user-search-delegate';
 import { RecentContacts } from './recent-contacts';
 import { SearchResults } from './search-results';
 
@@ -14,25 +13,9 @@ export function uidText(uid: unknown): string {
  * The user search of the home page: recent contacts while the query is empty,
  * and a hit or a contact opens that user's detail page.
  */
-export class MSearchDelegate extends SearchDelegate<never> {
+export class MSearchDelegate extends UserSearchDelegate {
   override get searchFieldLabel(): string {
     return S.current.record_search_placeholder;
-  }
-
-  buildLeading() {
-    return <SearchBackButton onPress={() => this.close(null)} />;
-  }
-
-  buildActions() {
-    if (this.query === '') return null;
-    return (
-      <SearchClearButton
-        onPress={() => {
-          this.setQuery('');
-          this.showSuggestions();
-        }}
-      />
-    );
   }
 
   buildSuggestions() {

@@ -2,8 +2,8 @@ import { S } from '../../l10n';
 import { TransType } from '../enums';
 import { H5Pages } from '../h5-pages';
 import { MUtil } from '../m-util';
-import { SearchDelegate, type SearchAppBarTheme } from '../widget/search-page/search-delegate';
-import { SearchBackButton, SearchClearButton } from '../widget/search-page/search-bar-buttons';
+import type { SearchAppBarTheme } from '../widget/search-page/search-delegate';
+import { UserSearchDelegate } from './user-search-delegate';
 import { uidText } from './m-search-delegate';
 import { SearchResults } from './search-results';
 
@@ -11,7 +11,7 @@ import { SearchResults } from './search-results';
  * The user search of the payment and receive-payment pages: no suggestions, and
  * a hit opens the payment-detail or the collection-detail web page.
  */
-export class SearchPaymentDelegate extends SearchDelegate<never> {
+export class SearchPaymentDelegate extends UserSearchDelegate {
   constructor(readonly transType: TransType) {
     super();
   }
@@ -29,22 +29,6 @@ export class SearchPaymentDelegate extends SearchDelegate<never> {
       hintFontSize: '16px',
       hintFontWeight: 500,
     };
-  }
-
-  buildLeading() {
-    return <SearchBackButton onPress={() => this.close(null)} />;
-  }
-
-  buildActions() {
-    if (this.query === '') return null;
-    return (
-      <SearchClearButton
-        onPress={() => {
-          this.setQuery('');
-          this.showSuggestions();
-        }}
-      />
-    );
   }
 
   buildSuggestions() {
