@@ -76,12 +76,14 @@ test('with a stored token the splash page replaces itself with the home page', a
   await page.getByRole('textbox', { name: 'username' }).fill('demo');
   await page.getByLabel('password', { exact: true }).fill('Demo1234');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(activeRoute(page, '/home')).toBeVisible();
+  // The home page may open its arrival dialog at once, so it need not be the active entry.
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
   const stored = await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY);
   expect(JSON.parse(stored ?? '{}').token).toBeTruthy();
 
   await openApp();
-  await expect(activeRoute(page, '/home')).toBeVisible();
+  // The home page may open its arrival dialog at once, so it need not be the active entry.
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
