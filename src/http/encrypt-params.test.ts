@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { JsonReal } from '../models';
+import { JsonReal, encodeJson, type JsonValue } from '../models';
 import { encryptParams, signTextForm, signingText } from './encrypt-params';
 
 const SALT = 'salt_12345';
@@ -61,6 +61,16 @@ describe('encryptParams', () => {
     expect(signed).toBe(map);
     expect(map.time).toBe(String(NOW));
     expect(map.sign).toBe(md5(`a1time${NOW}${SALT}`));
+  });
+
+  it('sends an absent value as the null it was signed as', () => {
+    const params = encryptParams({ googleKey: undefined, code: '1' }, () => NOW, SALT);
+    expect(JSON.parse(encodeJson(params as unknown as JsonValue))).toEqual({
+      googleKey: null,
+      code: '1',
+      time: String(NOW),
+      sign: md5(`code1googleKeynulltime${NOW}${SALT}`),
+    });
   });
 
   it('hashes the UTF-8 bytes of the signing text', () => {

@@ -51,7 +51,8 @@ export function signingText(params: ParamMap, salt: string): string {
 
 /**
  * Signs `params` in place: puts "time" (now, in milliseconds) and then "sign",
- * the lower-case hex MD5 of the UTF-8 signing text. Returns the same map.
+ * the lower-case hex MD5 of the UTF-8 signing text. Absent values become null.
+ * Returns the same map.
  */
 export function encryptParams<T extends ParamMap>(
   params: T,
@@ -59,6 +60,9 @@ export function encryptParams<T extends ParamMap>(
   salt: string = buildSettings.signSalt,
 ): T & { time: string; sign: string } {
   const map = params as ParamMap;
+  // An absent value is signed as "null", so the body carries it as null too
+  // (the JSON writer would leave an undefined member out, and the signature would not match).
+  for (const key of Object.keys(map)) if (map[key] === undefined) map[key] = null;
   map.time = String(Math.trunc(now()));
   map.sign = md5(signingText(map, salt));
   return params as T & { time: string; sign: string };

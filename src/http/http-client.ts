@@ -39,8 +39,9 @@ export function decodeReplyBody(data: unknown, contentType: unknown): unknown {
 }
 
 function buildClient(): AxiosInstance {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', api: API_VERSION };
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (canSetUserAgent()) headers['user-agent'] = USER_AGENT;
+  headers.api = API_VERSION;
   return axios.create({
     baseURL: buildSettings.apiHost,
     // The connection phase cannot be watched apart from the reply in a browser;
