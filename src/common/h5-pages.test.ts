@@ -149,7 +149,8 @@ describe('H5Pages addresses', () => {
 
   it.each([
     [{ languageCode: 'zh', countryCode: 'CN' }, '/cn?&userToken=T1&language=zh_CN'],
-    [{ languageCode: 'my', countryCode: 'BU' }, '/mm?&userToken=T1&language=my_BU'],
+    [{ languageCode: 'my', countryCode: 'BU' }, '/mm?&userToken=T1&language=my_MM'],
+    [{ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }, '/cn?&userToken=T1&language=zh_Hans_CN'],
     [{ languageCode: 'en' }, '/null?&userToken=T1&language=en'],
   ])('toHelpLockMining in %j', (locale, rest) => {
     Nav.updateLocale(locale);

@@ -1,8 +1,8 @@
 import { AppConfigEnv } from './app-config-env';
 import { Global } from './global';
 import { AppNavigator } from '../routes/app-navigator';
-import { Nav, localeText } from '../platform/nav';
-import { currentCountryCode } from '../l10n';
+import { Nav } from '../platform/nav';
+import { currentCountryCode, localeName } from '../l10n';
 
 /** Characters that would change the structure of an address when a value holds them. */
 const QUERY_STRUCTURE = /[&#?%\s\p{Cc}]/gu;
@@ -36,9 +36,10 @@ function token(): string {
   return queryValue(Global.profileEntity.token);
 }
 
-/** The current locale in its text form ("en_US"). */
+/** The current locale in its text form ("en_US"), its codes in their current form. */
 function language(): string {
-  return localeText(Nav.locale) ?? 'null';
+  const locale = Nav.locale;
+  return locale ? localeName(locale) : 'null';
 }
 
 /** The country code of the current locale in its current form, lower case. */
