@@ -93,6 +93,18 @@ describe('MWebLogic handlers', () => {
   });
 
   it.each([
+    ['clearToken', ['removeLogin', 'removeImAdmin', 'pushLogout', 'startLogin']],
+    ['removeLoginCertificate', ['clearToken', 'removeImAdmin', 'pushLogout', 'startLogin']],
+    ['pushLogout', ['clearToken', 'removeLogin', 'removeImAdmin', 'startLogin']],
+  ] as const)('JSCallVexoLogin still opens the log-in page when %s fails', async (failing, steps) => {
+    const s = setUp({
+      [failing]: () => Promise.reject(new Error('storage is gone')),
+    });
+    await s.controller.call('JSCallVexoLogin');
+    expect(s.steps).toEqual(steps);
+  });
+
+  it.each([
     ['a text with quotes and breaks', 'say "hi"\n\\ end', 'say "hi"\n\\ end'],
     ['no code', undefined, 'null'],
     ['a closed scanner', null, 'null'],

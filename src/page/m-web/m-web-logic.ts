@@ -123,10 +123,20 @@ export class MWebLogic implements Lifecycle {
       else s.close();
     });
     on('JSCallVexoLogin', async () => {
-      await s.clearToken();
-      await s.removeLoginCertificate();
-      await s.removeImAdminLoginCertificate();
-      await s.pushLogout();
+      // Each step is tried in turn; one that fails does not keep the user from the log-in page.
+      const steps: [string, () => Promise<unknown>][] = [
+        ['the token', () => s.clearToken()],
+        ['the log-in certificate', () => s.removeLoginCertificate()],
+        ['the administrator certificate', () => s.removeImAdminLoginCertificate()],
+        ['the push alias', () => s.pushLogout()],
+      ];
+      for (const [what, step] of steps) {
+        try {
+          await step();
+        } catch (err) {
+          logger.debug(`web view: signing out, ${what} was not removed: ${String(err)}`);
+        }
+      }
       s.startLogin();
     });
     on('JSScanCode', async () => {
