@@ -274,6 +274,18 @@ describe('phone log-in', () => {
     expect(state.nav).toEqual(['/home']);
   });
 
+  it('a second tap while the number is being checked starts no second log-in', async () => {
+    http.loginInCountry.mockResolvedValue(reply('0', { token: 'S' }));
+    http.loginAi.mockResolvedValue(reply('0', { token: 'T' }));
+    const logic = logicWith(LoginType.phone, valid);
+    await Promise.all([logic.submitHandle(), logic.submitHandle()]);
+    expect(http.loginInCountry).toHaveBeenCalledTimes(1);
+    expect(state.nav).toEqual(['/home']);
+    // Once the first has ended, the button works again.
+    await logic.submitHandle();
+    expect(http.loginInCountry).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the integer 1', 1, '1', '/merchant/home'],
     ['the text "1"', '1', '0', '/home'],
@@ -410,6 +422,8 @@ describe('e-mail log-in', () => {
     ['a@b.co', 'pw', true, true],
     ['a@b.co', '', true, false],
     ['a@b', 'pw', false, false],
+    // Sent trimmed, so tested trimmed: a keyboard's trailing blank does not block the code.
+    [' a@b.co ', 'pw', true, true],
   ])('e-mail %s with password "%s": valid %s, send enabled %s', (email, password, valid, enabled) => {
     const logic = logicWith(LoginType.email, { password });
     logic.emailChanged(email);

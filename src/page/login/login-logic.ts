@@ -51,6 +51,7 @@ export class LoginLogic implements Lifecycle {
   private readonly jPush: JPushController;
   private timer: ReturnType<typeof setInterval> | undefined;
   private closed = false;
+  private submitting = false;
 
   constructor() {
     this.jPush = Nav.appScope.find(JPushController);
@@ -84,7 +85,8 @@ export class LoginLogic implements Lifecycle {
   }
 
   emailChanged(text: string): void {
-    this.emailValid = MUtil.isEmail(text);
+    // Tested as it is sent: trimmed.
+    this.emailValid = MUtil.isEmail(text.trim());
     this.sendCodeEnabled = this.emailValid && this.passwordController.text !== '';
   }
 
@@ -116,6 +118,18 @@ export class LoginLogic implements Lifecycle {
 
   /** The "Login" button: checks the fields of the selected mode, then logs in by it. */
   async submitHandle(): Promise<void> {
+    // The phone check may load its number tables before the spinner is up: a second
+    // tap meanwhile must not start a second log-in.
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.checkAndLogIn();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async checkAndLogIn(): Promise<void> {
     const s = S.current;
     const password = this.passwordController.text;
     switch (this.loginType) {
