@@ -15,6 +15,8 @@ describe('CacheManager.formatSize', () => {
     [1024 ** 4 * 3, '3072.00G'],
     [1029, '1.00K'],
     [1034, '1.01K'],
+    [1024 ** 3 * 2 ** 30, '1073741824.00G'],
+    [1.005, '1.01B'],
   ])('%d bytes -> %s', (bytes, text) => {
     expect(CacheManager.formatSize(bytes)).toBe(text);
   });

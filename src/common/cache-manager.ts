@@ -68,7 +68,8 @@ export const CacheManager = {
 /** Two decimals, a tie going to the larger. */
 function roundHalfUp(value: number): string {
   const scaled = value * 100;
-  // Guard against binary noise such as 1.005 * 100 = 100.49999999999999.
-  const nudged = Math.floor(scaled + 0.5 + 1e-9 * Math.max(1, Math.abs(scaled)));
+  // Guard against binary noise such as 1.005 * 100 = 100.49999999999999; the guard is
+  // relative, so that it stays far below half a hundredth however large the value is.
+  const nudged = Math.floor(scaled + 0.5 + 1e-12 * Math.max(1, Math.abs(scaled)));
   return (nudged / 100).toFixed(2);
 }

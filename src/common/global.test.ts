@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyHttp } from '../http';
 import type { KesaVexoMethodChannelPlugin } from '../platform/host';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
@@ -104,6 +105,13 @@ describe('Global.init', () => {
     await start();
     expect(lines.some((l) => l.startsWith('系统加载时报错: '))).toBe(true);
     expect(Global.appPackageInfo).toBeUndefined();
+  });
+
+  it('the app that comes up after a failing step still sends the stored token', async () => {
+    prefs.data.set('profile', '{"token":"tok-after-failure","locale":"en","systemLocale":"en"}');
+    await start();
+    expect(lines.some((l) => l.startsWith('系统加载时报错: '))).toBe(true);
+    expect(MyHttp.client.defaults.headers.common['exchange-token']).toBe('tok-after-failure');
   });
 
   it.each([

@@ -56,17 +56,28 @@ export class Global {
       started = true;
       onReady();
     };
+    let httpReady = false;
     try {
       await SpUtil.getInstance();
       await Global.restoreProfile();
       await Global.restorePassword();
       await Global.applyLocale();
       Global.initHttp();
+      httpReady = true;
       await Global.gatherDeviceFacts();
       start();
       await setStatusBarTransparent(Global.environment.platform());
     } catch (err) {
       logger.debug(`系统加载时报错: ${describe(err)}`);
+      // The app comes up all the same, and its requests still need the token header
+      // and the log-in expiry check.
+      if (!httpReady) {
+        try {
+          Global.initHttp();
+        } catch (httpErr) {
+          logger.debug(`HTTP client not prepared: ${describe(httpErr)}`);
+        }
+      }
       start();
     }
   }
