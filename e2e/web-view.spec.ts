@@ -121,6 +121,24 @@ test.describe('the in-app web view', () => {
     await expect(page.getByTestId('m-web-progress')).toHaveCount(0);
   });
 
+  test('while the page loads, the ring of twelve dots shows in the middle', async ({ page, openApp }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/web/signup?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp();
+    await page.getByText('No account? register').click();
+    const spinner = page.getByTestId('m-web-spinner');
+    await expect(spinner).toBeVisible();
+    await expect(spinner.locator('[class*="dot"]')).toHaveCount(12);
+    const box = await spinner.boundingBox();
+    expect(box && Math.round(box.x + box.width / 2)).toBe(188);
+    release();
+    await expect(spinner).toHaveCount(0);
+  });
+
   test('the page history comes first: back and JSCallCanBack step back before the page closes', async ({
     openApp,
   }) => {
