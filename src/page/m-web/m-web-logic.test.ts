@@ -184,9 +184,9 @@ describe('MWebLogic page state', () => {
   it.each([
     ['no url', {}],
     ['a script address', { url: 'javascript:alert(1)' }],
-  ])('with %s no spinner stays', (_label, args) => {
+  ])('with %s neither spinner nor progress bar stays', (_label, args) => {
     const { logic } = setUp({ routeArguments: () => args });
-    expect(logic.loaded).toBe(true);
+    expect([logic.loaded, logic.progress]).toEqual([true, 1]);
   });
 
   it.each([

@@ -106,8 +106,11 @@ export class MWebLogic implements Lifecycle {
     const url = urlArgument(this.services.routeArguments());
     runInAction(() => {
       this.url = url;
-      // An address the web view cannot show leaves no spinner behind.
-      if (frameAddress(url) === null) this.loaded = true;
+      // An address the web view cannot show leaves no spinner and no progress bar behind.
+      if (frameAddress(url) === null) {
+        this.loaded = true;
+        this.progress = 1;
+      }
     });
   }
 
