@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
@@ -90,11 +90,6 @@ async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> 
   await expect(suggestion).toHaveCount(0);
   await expect(page.locator('[data-route="/home"][data-active="true"]')).toBeAttached();
   return page;
-}
-
-/** Whether the route table has an entry for the route yet. */
-function routeBuilt(key: string): boolean {
-  return readFileSync('src/routes/app-pages.ts', 'utf8').includes(`Routes.${key},`);
 }
 
 async function storedToken(page: Page): Promise<unknown> {
@@ -287,7 +282,6 @@ test.describe('the in-app web view', () => {
     openApp,
     standIn,
   }) => {
-    test.skip(!routeBuilt('paymentHome'), 'the payment page is not in the route table yet');
     const page = await signIn(openApp);
     const token = String(await storedToken(page));
     await page.getByTestId('home-payment').click();

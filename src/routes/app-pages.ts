@@ -42,6 +42,26 @@ export class AppPages {
       },
     },
     {
+      name: Routes.paymentHome,
+      load: async () => {
+        const [{ PaymentPage }, { PaymentBinding }] = await Promise.all([
+          import('../page/payment/payment-page'),
+          import('../page/payment/payment-binding'),
+        ]);
+        return { page: PaymentPage, binding: new PaymentBinding() };
+      },
+    },
+    {
+      name: Routes.receivePaymentHome,
+      load: async () => {
+        const [{ ReceivePaymentPage }, { ReceivePaymentBinding }] = await Promise.all([
+          import('../page/receive-payment/receive-payment-page'),
+          import('../page/receive-payment/receive-payment-binding'),
+        ]);
+        return { page: ReceivePaymentPage, binding: new ReceivePaymentBinding() };
+      },
+    },
+    {
       name: Routes.mWeb,
       load: async () => {
         const [{ MWebPage }, { MWebBinding }] = await Promise.all([

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransType } from '../../common/enums';
+import { RecentTraderEntity } from '../../models';
+import { Nav } from '../../platform/nav';
+import { ReceivePaymentLogic } from '../receive-payment/receive-payment-logic';
+import { PaymentLogic } from './payment-logic';
+
+const h = vi.hoisted(() => ({
+  getRecentTrader: vi.fn(),
+  events: [] as string[],
+  opened: [] as string[],
+  searches: [] as unknown[],
+}));
+
+vi.mock('../../http', () => ({ MyHttp: { getRecentTrader: h.getRecentTrader } }));
+vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
+vi.mock('../../common/h5-pages', () => ({
+  H5Pages: {
+    toPaymentDetail: (uid: string, ...rest: unknown[]) => h.opened.push(`pay:${uid}:${rest.length}`),
+    toCollectMoneyDetail: (uid: string) => h.opened.push(`collect:${uid}`),
+  },
+}));
+vi.mock('../../routes/app-navigator', () => ({
+  AppNavigator: {
+    startScanQrcode: () => (h.opened.push('scanner'), Promise.resolve(undefined)),
+    startKesaGenCollectQR: () => (h.opened.push('collect-qr'), Promise.resolve(undefined)),
+  },
+}));
+vi.mock('../../common/widget/search-page/show-search', () => ({
+  showSearch: (delegate: unknown) => (h.searches.push(delegate), Promise.resolve(null)),
+}));
+vi.mock('../../common/delegate/search-payment-delegate', () => ({
+  SearchPaymentDelegate: class {
+    constructor(readonly transType: TransType) {}
+  },
+}));
+
+function trader(uid: unknown, userName = ''): RecentTraderEntity {
+  return RecentTraderEntity.fromJson({ uid, userName, accountUser: `acc${String(uid)}` });
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const PAGES = [
+  {
+    name: 'payment',
+    make: () => new PaymentLogic(),
+    event: 'PAYMENT_000',
+    detail: 'pay',
+    kind: TransType.payment,
+  },
+  {
+    name: 'receive-payment',
+    make: () => new ReceivePaymentLogic(),
+    event: 'COLLECTION_000',
+    detail: 'collect',
+    kind: TransType.receivePayment,
+  },
+];
+
+let onError: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  h.getRecentTrader.mockReset();
+  h.events.length = 0;
+  h.opened.length = 0;
+  h.searches.length = 0;
+  onError = vi.spyOn(Nav, 'onError').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  onError.mockRestore();
+});
+
+describe.each(PAGES)('the $name page', ({ make, event, detail, kind }) => {
+  it('shows the spinner while the contacts load, then the list, and sends its event once', async () => {
+    const reply = deferred<RecentTraderEntity[] | null>();
+    h.getRecentTrader.mockReturnValue(reply.promise);
+    const logic = make();
+    logic.onReady();
+    expect(logic.status).toBe('loading');
+    expect(h.events).toEqual([event]);
+    const list = [trader(7, 'Ann'), trader(8)];
+    reply.resolve(list);
+    await flush();
+    expect(logic.status).toBe('success');
+    expect(logic.value).toEqual(list);
+    expect(h.getRecentTrader).toHaveBeenCalledTimes(1);
+    expect(h.events).toEqual([event]);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a refused reply', null],
+  ])('shows the empty picture for %s', async (_label, answer) => {
+    h.getRecentTrader.mockResolvedValue(answer);
+    const logic = make();
+    await logic.getData();
+    expect(logic.status).toBe('empty');
+    expect(logic.value).toBeUndefined();
+  });
+
+  it('stays loading when the transport fails, and reports the error', async () => {
+    const failure = new Error('offline');
+    h.getRecentTrader.mockRejectedValue(failure);
+    const logic = make();
+    logic.onReady();
+    await flush();
+    expect(logic.status).toBe('loading');
+    expect(onError).toHaveBeenCalledWith(failure);
+  });
+
+  it.each([
+    [15, '15'],
+    [9007199254740993n, '9007199254740993'],
+    [undefined, 'null'],
+  ])('a contact with uid %s opens the detail page with %s', (uid, text) => {
+    const logic = make();
+    logic.toDetail(trader(uid));
+    expect(h.opened).toEqual([detail === 'pay' ? `pay:${text}:0` : `collect:${text}`]);
+  });
+
+  it('opens the search of its own kind', async () => {
+    const logic = make();
+    logic.toSearch();
+    await vi.waitFor(() => expect(h.searches).toHaveLength(1));
+    expect(h.searches[0]).toMatchObject({ transType: kind });
+  });
+});
+
+it.each([
+  ['the payment page scans', () => new PaymentLogic().toScan(), 'scanner'],
+  [
+    'the receive-payment page shows the collection code',
+    () => new ReceivePaymentLogic().toGenQrCode(),
+    'collect-qr',
+  ],
+])('%s', (_label, act, opened) => {
+  act();
+  expect(h.opened).toEqual([opened]);
+});

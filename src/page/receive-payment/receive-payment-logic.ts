@@ -1,0 +1,19 @@
+import { TransType } from '../../common/enums';
+import { H5Pages } from '../../common/h5-pages';
+import { AppNavigator } from '../../routes/app-navigator';
+import { RecentTraderLogic } from '../payment/recent-trader-logic';
+
+/** State and actions of the receive-payment page. */
+export class ReceivePaymentLogic extends RecentTraderLogic {
+  protected readonly readyEvent = 'COLLECTION_000';
+  protected readonly transType = TransType.receivePayment;
+
+  /** Opens the page with the user's collection QR code. */
+  toGenQrCode(): void {
+    void AppNavigator.startKesaGenCollectQR();
+  }
+
+  protected openDetail(uid: string): void {
+    H5Pages.toCollectMoneyDetail(uid);
+  }
+}

@@ -1,0 +1,25 @@
+import { useLogic } from '../../platform/nav';
+import { useS } from '../../l10n';
+import { RecentTraderPage } from '../payment/recent-trader-page';
+import { QrCodeIcon } from './qr-code-icon';
+import { ReceivePaymentLogic } from './receive-payment-logic';
+import styles from './receive-payment-page.module.css';
+
+/** "/receive/payment/home": collect from a recent contact or a user found by the search, or show the own code. */
+export function ReceivePaymentPage() {
+  const logic = useLogic(ReceivePaymentLogic);
+  const s = useS();
+  return (
+    <RecentTraderPage
+      logic={logic}
+      title={s.receive_payment}
+      data-testid="receive-payment-page"
+      action={{
+        label: 'QR code',
+        testId: 'receive-payment-qrcode',
+        onPress: () => logic.toGenQrCode(),
+        icon: <QrCodeIcon className={styles.qrIcon} />,
+      }}
+    />
+  );
+}
