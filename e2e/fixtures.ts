@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export type FaultKind = 'status' | 'timeout' | 'notjson' | 'expired';
+export type FaultKind = 'status' | 'timeout' | 'notjson' | 'expired' | 'code0';
 
 export interface StandIn {
   /** The app's address (http://localhost:PORT). */

@@ -3,11 +3,7 @@ import { AppNavigator } from '../../routes/app-navigator';
 import { UserSearchDelegate } from './user-search-delegate';
 import { RecentContacts } from './recent-contacts';
 import { SearchResults } from './search-results';
-
-/** A uid in its text form, as the detail openers take it ("null" when absent). */
-export function uidText(uid: unknown): string {
-  return uid === null || uid === undefined ? 'null' : String(uid);
-}
+import { uidText } from '../uid-text';
 
 /**
  * The user search of the home page: recent contacts while the query is empty,

@@ -4,7 +4,7 @@ import { H5Pages } from '../h5-pages';
 import { MUtil } from '../m-util';
 import type { SearchAppBarTheme } from '../widget/search-page/search-delegate';
 import { UserSearchDelegate } from './user-search-delegate';
-import { uidText } from './m-search-delegate';
+import { uidText } from '../uid-text';
 import { SearchResults } from './search-results';
 
 /**

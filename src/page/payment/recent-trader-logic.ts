@@ -4,6 +4,7 @@ import { MUtil } from '../../common/m-util';
 import { MyHttp } from '../../http';
 import type { RecentTraderEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
+import { uidText } from '../../common/uid-text';
 
 /** What the contact list of the page shows. */
 export type TraderStatus = 'loading' | 'success' | 'empty' | 'error';
@@ -67,9 +68,4 @@ export abstract class RecentTraderLogic implements Lifecycle {
     this.status = status;
     this.value = value;
   }
-}
-
-/** A uid in its text form, as the detail openers take it ("null" when absent). */
-export function uidText(uid: unknown): string {
-  return uid === null || uid === undefined ? 'null' : String(uid);
 }
