@@ -6,7 +6,8 @@ import { S } from '../l10n';
 import { AccountEntity, jsonInt } from '../models';
 import { Nav, NavRoot } from '../platform/nav';
 import { KesaWidget } from './kesa-widget';
-import { CustomDialog } from './widget/custom-dialog';
+import { DialogType as SharedDialogType } from './enums';
+import { CustomDialog, DialogType } from './widget/custom-dialog';
 
 beforeAll(async () => {
   await S.load('en_US');
@@ -115,6 +116,11 @@ describe('confirmation dialogs', () => {
     await act(async () => {});
     press(how, 'Sure');
     expect(await settle(result)).toBe(expected);
+  });
+
+  it('CustomDialog takes the shared DialogType, whose value reads "DialogType.BASE"', () => {
+    expect(DialogType).toBe(SharedDialogType);
+    expect(String(DialogType.BASE)).toBe('DialogType.BASE');
   });
 });
 

@@ -1,12 +1,11 @@
 import { S } from '../../l10n';
 import { Nav } from '../../platform/nav';
 import { PageStyle } from '../../res/page-style';
+import { DialogType } from '../enums';
 import { useCloseEntry } from './close-entry';
 import styles from './custom-dialog.module.css';
 
-export enum DialogType {
-  BASE = 'BASE',
-}
+export { DialogType };
 
 export interface CustomDialogProps {
   message: string;
