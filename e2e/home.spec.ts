@@ -60,6 +60,37 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Which of the elements with the given test ids is drawn uppermost at a point. The
+ * pages under a dialog take no input, so for the look-up every element takes it.
+ */
+async function uppermost(
+  page: Page,
+  at: { x: number; y: number },
+  testIds: string[],
+): Promise<string | null> {
+  return page.evaluate(
+    ({ x, y, ids }) => {
+      const inert = [...document.querySelectorAll('[inert]')];
+      inert.forEach((el) => el.removeAttribute('inert'));
+      const style = document.createElement('style');
+      style.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(style);
+      try {
+        for (const el of document.elementsFromPoint(x, y)) {
+          const id = ids.find((t) => el.closest(`[data-testid="${t}"]`) !== null);
+          if (id) return id;
+        }
+        return null;
+      } finally {
+        style.remove();
+        inert.forEach((el) => el.setAttribute('inert', ''));
+      }
+    },
+    { ...at, ids: testIds },
+  );
+}
+
 test.describe('home page', () => {
   test('shows the default balance, five recent rows, the unread dot and an advancing banner', async ({
     openApp,
@@ -222,6 +253,10 @@ test.describe('home page', () => {
     await drawer.getByTestId('drawer-sign-out').click();
     const question = page.getByTestId('alert-dialog');
     await expect(question).toContainText('Are you sure you want to log out?');
+    // The question is drawn over the drawer, not under it.
+    expect(await uppermost(page, await centre(question), ['alert-dialog', 'nav-drawer'])).toBe(
+      'alert-dialog',
+    );
     await question.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Sign out successfully')).toBeVisible();
     await expect(activeRoute(page, '/login')).toBeAttached();
