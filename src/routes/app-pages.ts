@@ -42,6 +42,26 @@ export class AppPages {
       },
     },
     {
+      name: Routes.accountInfo,
+      load: async () => {
+        const [{ AccountPage }, { AccountBinding }] = await Promise.all([
+          import('../page/account/account-page'),
+          import('../page/account/account-binding'),
+        ]);
+        return { page: AccountPage, binding: new AccountBinding() };
+      },
+    },
+    {
+      name: Routes.genCollectQrcode,
+      load: async () => {
+        const [{ GenCollectQrcodePage }, { GenCollectQrcodeBinding }] = await Promise.all([
+          import('../page/gen-collect-qrcode/gen-collect-qrcode-page'),
+          import('../page/gen-collect-qrcode/gen-collect-qrcode-binding'),
+        ]);
+        return { page: GenCollectQrcodePage, binding: new GenCollectQrcodeBinding() };
+      },
+    },
+    {
       name: Routes.paymentHome,
       load: async () => {
         const [{ PaymentPage }, { PaymentBinding }] = await Promise.all([
@@ -69,6 +89,26 @@ export class AppPages {
           import('../page/m-web/m-web-binding'),
         ]);
         return { page: MWebPage, binding: new MWebBinding() };
+      },
+    },
+    {
+      name: Routes.accountSetup,
+      load: async () => {
+        const [{ AccountSetupPage }, { AccountSetupBinding }] = await Promise.all([
+          import('../page/chat-settings/account-setup-page'),
+          import('../page/chat-settings/account-setup-binding'),
+        ]);
+        return { page: AccountSetupPage, binding: new AccountSetupBinding() };
+      },
+    },
+    {
+      name: Routes.addMyMethod,
+      load: async () => {
+        const [{ AddMyMethodPage }, { AddMyMethodBinding }] = await Promise.all([
+          import('../page/chat-settings/add-my-method-page'),
+          import('../page/chat-settings/add-my-method-binding'),
+        ]);
+        return { page: AddMyMethodPage, binding: new AddMyMethodBinding() };
       },
     },
   ];
