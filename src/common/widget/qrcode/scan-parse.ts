@@ -2,8 +2,8 @@ import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue }
 
 /** Who opened the scanner: the web view's script (hand the text back) or the app (payment codes). */
 export enum ScanSource {
-  JS = 'JS',
-  NATIVE = 'NATIVE',
+  JS = 'ScanSource.JS',
+  NATIVE = 'ScanSource.NATIVE',
 }
 
 /** What the scanner does with a text it has read. */
