@@ -42,6 +42,16 @@ export class AppPages {
       },
     },
     {
+      name: Routes.transRecord,
+      load: async () => {
+        const [{ TransRecordRoute }, { TransRecordBinding }] = await Promise.all([
+          import('../page/trans-record/trans-record-route'),
+          import('../page/trans-record/trans-record-binding'),
+        ]);
+        return { page: TransRecordRoute, binding: new TransRecordBinding() };
+      },
+    },
+    {
       name: Routes.accountInfo,
       load: async () => {
         const [{ AccountPage }, { AccountBinding }] = await Promise.all([
