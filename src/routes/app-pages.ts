@@ -72,6 +72,16 @@ export class AppPages {
       },
     },
     {
+      name: Routes.kesaMessage,
+      load: async () => {
+        const [{ MessageRoute }, { MessageBinding }] = await Promise.all([
+          import('../page/message/message-route'),
+          import('../page/message/message-binding'),
+        ]);
+        return { page: MessageRoute, binding: new MessageBinding() };
+      },
+    },
+    {
       name: Routes.paymentHome,
       load: async () => {
         const [{ PaymentPage }, { PaymentBinding }] = await Promise.all([

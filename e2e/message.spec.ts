@@ -1,0 +1,109 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+
+interface Logged {
+  path: string;
+  body: unknown;
+}
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+async function requests(standIn: StandIn, suffix: string): Promise<unknown[]> {
+  return ((await standIn.log()) as Logged[]).filter((e) => e.path.endsWith(suffix)).map((e) => e.body);
+}
+
+async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await expect(activeRoute(page, '/home')).toBeAttached();
+  return page;
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test('the message centre pages through letters, marks one read and keeps each tab across switches', async ({
+  openApp,
+  standIn,
+}) => {
+  const page = await signIn(openApp);
+  await page.getByTestId('home-messages').click();
+  const route = activeRoute(page, '/kesa_message');
+  const letters = route.getByTestId('letter-tab');
+  const cards = letters.getByTestId('message-card');
+  await expect(cards).toHaveCount(10);
+  await expect(route.getByRole('tab', { name: 'Station letter' })).toHaveAttribute('aria-selected', 'true');
+  // Text without its markup, never rendered as HTML.
+  await expect(cards.first()).toContainText('Your payment of 25.50 USDT to alice was successful.');
+  await expect(cards.first().locator('b')).toHaveCount(0);
+  await expect(cards.first()).toContainText('Station letter');
+  await expect(letters.getByTestId('message-footer')).toBeAttached();
+  expect(
+    ((await standIn.log()) as Logged[]).some(
+      (e) => (e.body as { eventCode?: unknown } | null)?.eventCode === 'SYS_MESSAGE_000',
+    ),
+  ).toBe(true);
+
+  // Tapping an unread letter turns its envelope grey.
+  await expect(cards.first()).toHaveAttribute('data-status', 'unread');
+  await cards.first().click();
+  await expect(cards.first()).toHaveAttribute('data-status', 'read');
+  await expect(cards.first().getByTestId('envelope-read')).toBeVisible();
+  expect(await requests(standIn, '/elecsystem/updateMessageStatus')).toHaveLength(1);
+  // A read letter asks nothing.
+  await cards.first().click();
+  expect(await requests(standIn, '/elecsystem/updateMessageStatus')).toHaveLength(1);
+
+  // The end of the list brings the last 3 letters, then "no more data".
+  const list = letters.getByTestId('message-list');
+  await scrollToEnd(list);
+  await expect(cards).toHaveCount(13);
+  await expect(letters.getByTestId('message-list-end')).toBeAttached();
+  await scrollToEnd(list);
+  await expect(page.getByText('no more data')).toBeVisible();
+  const letterPages = await requests(standIn, '/elecsystem/messageList');
+  expect(letterPages).toEqual([
+    expect.objectContaining({ page: 1, pageSize: 10 }),
+    expect.objectContaining({ page: 2, pageSize: 10 }),
+  ]);
+
+  // The system tab loads on first sight; its cards are read-only.
+  await route.getByRole('tab', { name: 'System' }).click();
+  const system = route.getByTestId('system-tab');
+  await expect(system.getByTestId('message-card')).toHaveCount(10);
+  await expect(system.getByTestId('message-card').first()).toContainText('System');
+  await expect.poll(() => system.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('system.png') });
+  await system.getByTestId('message-card').first().click();
+  expect(await requests(standIn, '/elecsystem/updateMessageStatus')).toHaveLength(1);
+  expect((await requests(standIn, '/elecsystem/messageList'))[2]).toEqual(
+    expect.objectContaining({ page: 1, messageType: 6 }),
+  );
+
+  // Back on the letters: the same rows and place, without a new request.
+  await route.getByRole('tab', { name: 'Station letter' }).click();
+  await expect(route.getByRole('tab', { name: 'Station letter' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards).toHaveCount(13);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(cards.first()).toHaveAttribute('data-status', 'read');
+  expect(await requests(standIn, '/elecsystem/messageList')).toHaveLength(3);
+  await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('message-centre.png') });
+});
+
+test('a failing message list shows the empty picture', async ({ openApp, standIn }) => {
+  const page = await signIn(openApp);
+  await standIn.fault('/elecsystem/messageList', 'status', 500);
+  await page.getByTestId('home-messages').click();
+  const route = activeRoute(page, '/kesa_message');
+  await expect(route.getByTestId('letter-tab').getByTestId('message-empty')).toBeVisible();
+});
