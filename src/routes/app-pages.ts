@@ -42,6 +42,16 @@ export class AppPages {
       },
     },
     {
+      name: Routes.language,
+      load: async () => {
+        const [{ LanguagePage }, { LanguageBinding }] = await Promise.all([
+          import('../page/language/language-page'),
+          import('../page/language/language-binding'),
+        ]);
+        return { page: LanguagePage, binding: new LanguageBinding() };
+      },
+    },
+    {
       name: Routes.transRecord,
       load: async () => {
         const [{ TransRecordRoute }, { TransRecordBinding }] = await Promise.all([
@@ -59,6 +69,26 @@ export class AppPages {
           import('../page/account/account-binding'),
         ]);
         return { page: AccountPage, binding: new AccountBinding() };
+      },
+    },
+    {
+      name: Routes.userDetail,
+      load: async () => {
+        const [{ UserDetailRoute }, { UserDetailBinding }] = await Promise.all([
+          import('../page/user-detail/user-detail-route'),
+          import('../page/user-detail/user-detail-binding'),
+        ]);
+        return { page: UserDetailRoute, binding: new UserDetailBinding() };
+      },
+    },
+    {
+      name: Routes.menuMore,
+      load: async () => {
+        const [{ MenuMorePage }, { MenuMoreBinding }] = await Promise.all([
+          import('../page/menu-more/menu-more-page'),
+          import('../page/menu-more/menu-more-binding'),
+        ]);
+        return { page: MenuMorePage, binding: new MenuMoreBinding() };
       },
     },
     {
@@ -109,6 +139,16 @@ export class AppPages {
           import('../page/m-web/m-web-binding'),
         ]);
         return { page: MWebPage, binding: new MWebBinding() };
+      },
+    },
+    {
+      name: Routes.customerInvitation,
+      load: async () => {
+        const [{ CustomerInvitRoute }, { CustomerInvitBinding }] = await Promise.all([
+          import('../page/customer-invit/customer-invit-route'),
+          import('../page/customer-invit/customer-invit-binding'),
+        ]);
+        return { page: CustomerInvitRoute, binding: new CustomerInvitBinding() };
       },
     },
     {
