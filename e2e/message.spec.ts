@@ -106,4 +106,14 @@ test('a failing message list shows the empty picture', async ({ openApp, standIn
   await page.getByTestId('home-messages').click();
   const route = activeRoute(page, '/kesa_message');
   await expect(route.getByTestId('letter-tab').getByTestId('message-empty')).toBeVisible();
+
+  // A swipe of the body switches to the system tab, which then loads its own first page.
+  await fetch(`${standIn.baseUrl}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/elecsystem/messageList', kind: 'none' }),
+  });
+  await route.getByTestId('message-bodies').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(route.getByRole('tab', { name: 'System' })).toHaveAttribute('aria-selected', 'true');
+  await expect(route.getByTestId('system-tab').getByTestId('message-card')).toHaveCount(10);
 });

@@ -22,6 +22,8 @@ export function MessageCard({ message, label, onTap }: MessageCardProps) {
       data-status={unread ? 'unread' : 'read'}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
     >
       <div className={styles.cardHead}>
         {unread ? (

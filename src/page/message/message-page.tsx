@@ -68,7 +68,7 @@ const TabBodies = observer(function TabBodies({ tabs }: { tabs: TabController })
   }, [tabs]);
 
   return (
-    <div className={styles.bodies} ref={ref}>
+    <div className={styles.bodies} ref={ref} data-testid="message-bodies">
       {TAB_PAGES.map((Page, i) => (
         <div key={i} className={styles.pane} role="tabpanel" aria-hidden={tabs.index !== i}>
           {tabs.shown[i] ? <Page /> : null}
