@@ -63,6 +63,11 @@ export class ScrollController {
     if (arrived) for (const l of this.listeners) l();
   }
 
+  /** The list's size changed without a scroll (rows came or went): only where it stands is noted. */
+  remeasure(offset: number, maxExtent: number): void {
+    this.atEnd = maxExtent > 0 && offset >= maxExtent - 1;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners = [];

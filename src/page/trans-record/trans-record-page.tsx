@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import CalendarPicker from 'antd-mobile/es/components/calendar-picker';
+import CalendarPicker, { type CalendarPickerRef } from 'antd-mobile/es/components/calendar-picker';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import type { SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import enUS from 'antd-mobile/es/locales/en-US';
@@ -115,7 +115,13 @@ const TypeRow = observer(function TypeRow({ logic }: { logic: TransRecordLogic }
 const ListArea = observer(function ListArea({ logic }: { logic: TransRecordLogic }) {
   const s = useS();
   const swipes = useRef(new Set<SwipeActionRef>());
+  const listEl = useRef<HTMLDivElement>(null);
   const future = logic.recordFuture;
+  const count = logic.recordList.length;
+  useLayoutEffect(() => {
+    const el = listEl.current;
+    if (el) logic.scrollController.remeasure(el.scrollTop, el.scrollHeight - el.clientHeight);
+  }, [logic, count, logic.totalCount, logic.isLoading]);
   const onScroll = useCallback(
     (e: UIEvent<HTMLDivElement>) => {
       for (const pane of swipes.current) pane.close();
@@ -143,7 +149,7 @@ const ListArea = observer(function ListArea({ logic }: { logic: TransRecordLogic
   }
   const uid = Global.profileEntity.user?.uid;
   return (
-    <div className={styles.list} data-testid="trans-record-list" onScroll={onScroll}>
+    <div ref={listEl} className={styles.list} data-testid="trans-record-list" onScroll={onScroll}>
       {rows.map((row, i) => (
         <div key={`${String(row.id)}-${i}`} className={i > 0 ? styles.divided : undefined}>
           <TransRecordRow
@@ -218,11 +224,17 @@ const DatePanel = observer(function DatePanel({ logic }: { logic: TransRecordLog
 const DatePicker = observer(function DatePicker({ logic }: { logic: TransRecordLogic }) {
   const s = useS();
   const [bounds] = useState(() => pickerBounds());
-  if (!logic.showDatePicker) return null;
+  const picker = useRef<CalendarPickerRef>(null);
+  const open = logic.showDatePicker;
+  useEffect(() => {
+    if (open) picker.current?.jumpToToday();
+  }, [open]);
+  if (!open) return null;
   const zh = Nav.locale?.languageCode === 'zh';
   return (
     <ConfigProvider locale={zh ? zhCN : enUS}>
       <CalendarPicker
+        ref={picker}
         visible
         selectionMode="range"
         min={bounds.min}

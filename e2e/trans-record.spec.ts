@@ -1,0 +1,150 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+
+interface Logged {
+  path: string;
+  body: unknown;
+  code?: unknown;
+}
+
+async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
+  return ((await standIn.log()) as Logged[]).filter((e) => e.path === `/api${path}`);
+}
+
+async function lastListBody(standIn: StandIn): Promise<unknown> {
+  return (await requests(standIn, '/elecpay/paymentList')).at(-1)?.body;
+}
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+/** Signs in as the demo user and opens the records through the home page's "View all". */
+async function openRecords(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeAttached();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await expect(activeRoute(page, '/home')).toBeAttached();
+  await page.getByTestId('view-all').click();
+  await expect(activeRoute(page, '/trans/record')).toBeAttached();
+  return page;
+}
+
+async function drag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function webFrame(page: Page): Promise<Frame> {
+  await expect(page.getByTestId('m-web')).toBeVisible();
+  const frame = await (await page.getByTestId('m-web-frame').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the web view has no frame');
+  return frame;
+}
+
+test.describe('transaction records', () => {
+  test('pages through the records, filters them and opens a detail', async ({ openApp, standIn }, info) => {
+    const page = await openRecords(openApp);
+    const rows = page.getByTestId('trans-record-row');
+    await expect(rows).toHaveCount(10);
+    expect(await lastListBody(standIn)).toEqual({ page: 1, pageSize: 10 });
+    await page.screenshot({ path: info.outputPath('records.png') });
+
+    const list = page.getByTestId('trans-record-list');
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(20);
+    expect(await lastListBody(standIn)).toEqual({ page: 2, pageSize: 10 });
+
+    while ((await page.getByTestId('trans-record-footer').count()) > 0) {
+      const n = await rows.count();
+      await scrollToEnd(list);
+      await expect(rows).not.toHaveCount(n);
+    }
+    await scrollToEnd(list);
+    await expect(page.getByText('no more data')).toBeVisible();
+    await expect(page.getByTestId('trans-record-footer')).toHaveCount(0);
+
+    await page.getByTestId('trans-type-payment').click();
+    await expect.poll(() => lastListBody(standIn)).toEqual({ page: 1, pageSize: 10, type: '301' });
+    await expect(rows.first()).toBeVisible();
+    const payments = await rows.count();
+    expect(payments).toBeLessThan(10);
+
+    await page.getByTestId('trans-record-search').fill('nobody-like-this');
+    await page.getByTestId('trans-record-search').press('Enter');
+    await expect(page.getByTestId('trans-record-empty')).toHaveText('You have no transaction history');
+    expect(await lastListBody(standIn)).toEqual({
+      page: 1,
+      pageSize: 10,
+      type: '301',
+      accountNo: 'nobody-like-this',
+    });
+
+    await page.getByTestId('trans-type-all').click();
+    await expect(page.getByTestId('trans-record-search')).toHaveValue('');
+    await expect(rows).toHaveCount(10);
+    await rows.first().click();
+    const frame = await webFrame(page);
+    const url = new URL(frame.url());
+    expect(url.pathname).toMatch(/\/\d+$|fee/i);
+    expect(url.search).toContain('&orderId=');
+    expect(url.search).toMatch(/&headImg=$/);
+    expect(url.search).not.toContain('language=');
+    for (const e of (await standIn.log()) as Logged[]) {
+      if (e.path === '/api/elecpay/paymentList') expect(e.body).not.toHaveProperty('token');
+    }
+  });
+
+  test('filters by a date range and hides a swiped row', async ({ openApp, standIn }, info) => {
+    const page = await openRecords(openApp);
+    const rows = page.getByTestId('trans-record-row');
+    await expect(rows).toHaveCount(10);
+
+    await page.getByTestId('trans-record-filter').click();
+    await expect(page.getByTestId('trans-record-panel')).toBeInViewport();
+    await page.getByTestId('trans-record-start').click();
+    const picker = page.locator('.adm-calendar-picker-popup .adm-popup-body');
+    await expect(picker).toBeVisible();
+    // Today to tomorrow: today holds the newest rows.
+    const today = picker.locator('.adm-calendar-picker-view-cell-today');
+    await today.click();
+    await today.locator('xpath=following-sibling::*[1]').click();
+    await page.screenshot({ path: info.outputPath('picker.png') });
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('trans-record-start')).not.toHaveValue('');
+    await page.screenshot({ path: info.outputPath('panel.png') });
+    await page.getByTestId('trans-record-ok').click();
+    await expect
+      .poll(async () => Object.keys((await lastListBody(standIn)) as object))
+      .toEqual(['page', 'pageSize', 'startTime', 'endTime']);
+    await expect(rows.first()).toBeVisible();
+
+    const before = await rows.count();
+    const first = rows.first();
+    const box = await first.boundingBox();
+    if (!box) throw new Error('no row');
+    await drag(page, { x: box.x + box.width * 0.75, y: box.y + box.height / 2 }, -220);
+    await page.getByTestId('trans-record-delete').first().click();
+    await expect(rows).toHaveCount(before - 1);
+    const hidden = await requests(standIn, '/elecpay/hidePaymentItem');
+    expect(hidden).toHaveLength(1);
+    expect(hidden[0]?.code).toBe('0');
+  });
+});
