@@ -42,6 +42,16 @@ export class AppPages {
       },
     },
     {
+      name: Routes.language,
+      load: async () => {
+        const [{ LanguagePage }, { LanguageBinding }] = await Promise.all([
+          import('../page/language/language-page'),
+          import('../page/language/language-binding'),
+        ]);
+        return { page: LanguagePage, binding: new LanguageBinding() };
+      },
+    },
+    {
       name: Routes.transRecord,
       load: async () => {
         const [{ TransRecordRoute }, { TransRecordBinding }] = await Promise.all([
@@ -69,6 +79,16 @@ export class AppPages {
           import('../page/user-detail/user-detail-binding'),
         ]);
         return { page: UserDetailRoute, binding: new UserDetailBinding() };
+      },
+    },
+    {
+      name: Routes.menuMore,
+      load: async () => {
+        const [{ MenuMorePage }, { MenuMoreBinding }] = await Promise.all([
+          import('../page/menu-more/menu-more-page'),
+          import('../page/menu-more/menu-more-binding'),
+        ]);
+        return { page: MenuMorePage, binding: new MenuMoreBinding() };
       },
     },
     {
