@@ -148,3 +148,15 @@ test.describe('transaction records', () => {
     expect(hidden[0]?.code).toBe('0');
   });
 });
+
+test('keeps its placeholders when the records cannot be loaded', async ({ openApp, standIn }, info) => {
+  const page = await openRecords(openApp);
+  await expect(page.getByTestId('trans-record-row')).toHaveCount(10);
+  await standIn.fault('/elecpay/paymentList', 'status', 500);
+  await page.getByTestId('trans-type-recharge').click();
+  await expect.poll(() => lastListBody(standIn)).toEqual({ page: 1, pageSize: 10, type: '100' });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('trans-record-placeholder')).toHaveCount(10);
+  await expect(page.getByTestId('trans-record-row')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('placeholders.png') });
+});
