@@ -67,6 +67,13 @@ test('the more-menu shows the wallets and payment functions and opens each', asy
     await expect(activeRoute(page, '/menu_more')).toBeAttached();
   }
 
+  // Leaving the scanner without a result puts the menu back as it was.
+  await activeRoute(page, '/menu_more').getByRole('button', { name: 'Scan pay' }).click();
+  await expect(page.getByTestId('qrcode-view')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('qrcode-view')).toHaveCount(0);
+  await expect(activeRoute(page, '/menu_more').locator('[data-testid^="menu-item-"]')).toHaveCount(12);
+
   await activeRoute(page, '/menu_more').getByRole('button', { name: 'Contact' }).click();
   await expect(activeRoute(page, '/m/web').getByTestId('m-web-frame')).toHaveAttribute('src', /userToken=/);
 });

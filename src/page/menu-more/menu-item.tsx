@@ -18,7 +18,7 @@ export interface MenuItemOptions {
 export function buildMenuItem(label: string | undefined, opts: MenuItemOptions = {}): ReactNode {
   if (!label) return <div className={styles.item} data-testid="menu-empty-slot" />;
   const { image, icon, imgColor, imgH = 40, key, handleFunc } = opts;
-  const src = image ? `/${image.replace(/^\/+/, '')}` : '';
+  const src = image ? `${import.meta.env.BASE_URL}${image.replace(/^\/+/, '')}` : '';
   let picture: ReactNode = null;
   if (src !== '') {
     picture = imgColor ? (
