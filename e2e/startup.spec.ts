@@ -55,6 +55,9 @@ test('the log-in password is kept sealed and survives a restart through the secu
         JSON.parse((await page.evaluate((k) => localStorage.getItem(k), PROFILE_KEY)) ?? '{}').token,
     )
     .not.toBe('');
+  // Let the home page finish its first load: it saves the profile again, which would undo the edit below.
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 
   const storage = await page.evaluate(async () => {
     const local = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k) ?? ''}`);
