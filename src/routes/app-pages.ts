@@ -102,6 +102,16 @@ export class AppPages {
       },
     },
     {
+      name: Routes.securitySettings,
+      load: async () => {
+        const [{ SecuritySettingsPage }, { SecuritySettingsBinding }] = await Promise.all([
+          import('../page/security-settings/security-settings-page'),
+          import('../page/security-settings/security-settings-binding'),
+        ]);
+        return { page: SecuritySettingsPage, binding: new SecuritySettingsBinding() };
+      },
+    },
+    {
       name: Routes.kesaMessage,
       load: async () => {
         const [{ MessageRoute }, { MessageBinding }] = await Promise.all([
@@ -149,6 +159,16 @@ export class AppPages {
           import('../page/customer-invit/customer-invit-binding'),
         ]);
         return { page: CustomerInvitRoute, binding: new CustomerInvitBinding() };
+      },
+    },
+    {
+      name: Routes.authenticator,
+      load: async () => {
+        const [{ AuthenticatorRoute }, { AuthenticatorBinding }] = await Promise.all([
+          import('../page/authenticator/authenticator-route'),
+          import('../page/authenticator/authenticator-binding'),
+        ]);
+        return { page: AuthenticatorRoute, binding: new AuthenticatorBinding() };
       },
     },
     {

@@ -1,0 +1,43 @@
+import { Global } from '../../common/global';
+import { KesaWidget } from '../../common/kesa-widget';
+import { LoadingView } from '../../common/widget/loading-view';
+import { MyHttp } from '../../http';
+import { S } from '../../l10n';
+import { Nav } from '../../platform/nav';
+
+/** Length of an authenticator code. */
+export const CODE_LENGTH = 6;
+
+/** What a code field keeps of typed or pasted text: its digits, at most six. */
+export function keepCodeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
+/** A code is complete with exactly six characters. */
+export function isCodeComplete(code: string): boolean {
+  return code.length === CODE_LENGTH;
+}
+
+/**
+ * Sends the stored log-in password, the key and the typed code for the server
+ * to check. Accepted: a success toast, the caller's callback, then the code sheet
+ * and the binding page close. Refused: "Binding failed", the sheet stays.
+ */
+export async function bindGoogle(
+  code: string | undefined,
+  googleKey: string | undefined,
+  onSuccess?: () => void,
+): Promise<void> {
+  await LoadingView.singleton.wrap(async () => {
+    const password = Global.profileEntity.user?.pwdToken ?? '';
+    const bound = await MyHttp.bindSysGoogle(password, googleKey ?? '', code ?? '');
+    if (bound) {
+      KesaWidget.showSuccess(S.current.bindingSuccessful);
+      onSuccess?.();
+      Nav.back();
+      Nav.back();
+    } else {
+      KesaWidget.showToast(S.current.bindingFailed);
+    }
+  });
+}

@@ -1,0 +1,45 @@
+import { useS } from '../../l10n';
+import { keepCodeDigits } from './bind-google';
+import styles from './authenticator.module.css';
+
+export interface CodeFieldProps {
+  value: string;
+  onChange: (code: string) => void;
+}
+
+/** The bordered authenticator-code field: digits only, six at most, with a clear icon. */
+export function CodeField({ value, onChange }: CodeFieldProps) {
+  const s = useS();
+  return (
+    <label className={styles.codeField}>
+      <span className={styles.codeLabel}>{s.authenticator}</span>
+      <span className={styles.codeRow}>
+        <input
+          className={styles.codeInput}
+          data-testid="authenticator-code"
+          aria-label={s.authenticator}
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="next"
+          autoComplete="one-time-code"
+          maxLength={6}
+          placeholder={s.plhAuthenticatorApp}
+          value={value}
+          onChange={(e) => onChange(keepCodeDigits(e.target.value))}
+        />
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label="Clear"
+          data-testid="authenticator-code-clear"
+          onClick={() => onChange('')}
+        >
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <circle cx="12" cy="12" r="10" fill="#bdbdbd" />
+            <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </span>
+    </label>
+  );
+}

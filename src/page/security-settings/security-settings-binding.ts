@@ -1,0 +1,9 @@
+import type { Binding, Scope } from '../../platform/nav';
+import { SecuritySettingsLogic } from './security-settings-logic';
+
+/** Registers the logic of "/security_settings", made when the page first asks for it. */
+export class SecuritySettingsBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(SecuritySettingsLogic, () => new SecuritySettingsLogic());
+  }
+}
