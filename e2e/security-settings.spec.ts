@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { TOTP_STEP_MS, totpAt } from '../server/totp';
+import { test, expect, type StandIn } from './fixtures';
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+async function events(standIn: StandIn): Promise<string[]> {
+  return ((await standIn.log()) as { body: unknown }[])
+    .map((e) => (e.body as { eventCode?: unknown } | null)?.eventCode)
+    .filter((c): c is string => typeof c === 'string');
+}
+
+/** Signs in as the demo user and accepts the home page's authenticator suggestion. */
+async function openSecuritySettings(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Sure' }).click();
+  await expect(activeRoute(page, '/security_settings')).toBeAttached();
+  return page;
+}
+
+test('binding an authenticator from the security settings', async ({ openApp, standIn }) => {
+  const page = await openSecuritySettings(openApp);
+  const state = page.getByTestId('security-authenticator-state');
+  await expect(state).toHaveText('Unbound');
+  await expect(page.getByTestId('security-phone')).toContainText(/Bind|Modify/);
+
+  await page.getByTestId('security-authenticator').click();
+  const binding = page.getByTestId('gen-authenticator-code');
+  await expect(binding.getByTestId('authenticator-qr')).toBeVisible();
+  const key = (await binding.getByTestId('authenticator-key').innerText()).trim();
+  expect(key).toMatch(/^[A-Z2-7]{16}$/);
+
+  // Leaving asks first; declining keeps the page.
+  await binding.getByTestId('app-bar-back').click();
+  const ask = page.getByTestId('custom-dialog');
+  await expect(ask).toContainText('Please make sure that the authenticator app is bound');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(binding).toBeVisible();
+
+  await binding.getByRole('button', { name: 'Verify binding' }).click();
+  const sheet = page.getByTestId('google-code-sheet');
+  const field = sheet.getByTestId('authenticator-code');
+  await field.fill('12ab34');
+  await expect(field).toHaveValue('1234');
+  await sheet.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.getByText('Binding failed')).toBeVisible();
+  await expect(sheet).toBeVisible();
+
+  await field.fill(totpAt(key, Math.floor(Date.now() / TOTP_STEP_MS)));
+  await sheet.getByRole('button', { name: 'Verify', exact: true }).click();
+  await expect(page.getByText('Binding successful')).toBeVisible();
+  await expect(binding).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(state).toHaveText('Finished');
+  await expect
+    .poll(() => events(standIn))
+    .toEqual(expect.arrayContaining(['SECURITY_000', 'SECURITY_GoogleAuth_000/true']));
+
+  // Once bound, the row only points to customer service.
+  await page.getByTestId('security-authenticator').click();
+  await expect(page.getByTestId('custom-dialog')).toContainText('please contact customer service');
+});
+
+test('clearing the cache asks with its size', async ({ openApp }) => {
+  const page = await openSecuritySettings(openApp);
+  await page.getByTestId('security-cache').click();
+  await expect(page.getByText(/Are you sure you clean your app \d+\.\d\d[BKMG] cache\?/)).toBeVisible();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(page.getByText('cleanup succeeded')).toBeVisible();
+});
+
+test('the fingerprint switch goes through the platform authenticator', async ({ openApp, standIn }) => {
+  const page = await openSecuritySettings(openApp);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  const toggle = page.getByTestId('security-fingerprint').getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await toggle.click();
+  await expect(page.getByText('has opened')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  await toggle.click();
+  await expect
+    .poll(() => events(standIn))
+    .toEqual(expect.arrayContaining(['SECURITY_FINGERPRINT_001', 'SECURITY_FINGERPRINT_002']));
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  const stored = await page.evaluate(
+    () => Object.entries(localStorage).find(([k]) => k.endsWith('profile'))?.[1] ?? '',
+  );
+  expect(JSON.parse(stored)).toMatchObject({ user: { openLocalAuth: false } });
+});
