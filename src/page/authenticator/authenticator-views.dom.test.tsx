@@ -5,6 +5,8 @@ import { KesaWidget } from '../../common/kesa-widget';
 import { PluginManager } from '../../common/plugin-manager';
 import { LocalizationScope, S } from '../../l10n';
 import { Nav, NavRoot } from '../../platform/nav';
+import { AuthenticatorLogic } from './authenticator-logic';
+import { AuthenticatorPage } from './authenticator-page';
 import { GenAuthenticatorCode } from './gen-authenticator-code';
 import { GlobalVerification } from './global-verification';
 import { GoogleCodeValidateView } from './google-code-validate-view';
@@ -91,5 +93,25 @@ describe('security check page', () => {
     await act(async () => fireEvent.click(screen.getByTestId('global-verification-biometric')));
     expect(screen.queryByTestId('global-verification') !== null).toBe(stays);
     expect([onPassed.mock.calls.length, shown]).toEqual([passed, toasts]);
+  });
+});
+
+describe('authenticator page', () => {
+  it('asks before each change and goes no further when declined', async () => {
+    const logic = new AuthenticatorLogic();
+    await act(async () => void Nav.pushPage('/authenticator', () => <AuthenticatorPage logic={logic} />));
+    expect(screen.getByText('Authenticator App Verification')).toBeTruthy();
+    for (const [button, question] of [
+      ['authenticator-edit', 'modify'],
+      ['authenticator-delete', 'remove'],
+    ] as const) {
+      await act(async () => fireEvent.click(screen.getByTestId(button)));
+      expect(screen.getByTestId('custom-dialog').textContent).toContain(question);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+      expect(screen.queryByTestId('global-verification')).toBeNull();
+    }
+    await act(async () => fireEvent.click(screen.getByTestId('authenticator-edit')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sure' })));
+    expect(screen.getByTestId('global-verification')).toBeTruthy();
   });
 });
