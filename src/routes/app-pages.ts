@@ -152,6 +152,16 @@ export class AppPages {
       },
     },
     {
+      name: Routes.lockCurrency,
+      load: async () => {
+        const [{ LockCurrencyPage }, { LockCurrencyBinding }] = await Promise.all([
+          import('../page/lock-currency/lock-currency-page'),
+          import('../page/lock-currency/lock-currency-binding'),
+        ]);
+        return { page: LockCurrencyPage, binding: new LockCurrencyBinding() };
+      },
+    },
+    {
       name: Routes.customerInvitation,
       load: async () => {
         const [{ CustomerInvitRoute }, { CustomerInvitBinding }] = await Promise.all([
