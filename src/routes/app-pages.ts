@@ -112,6 +112,36 @@ export class AppPages {
       },
     },
     {
+      name: Routes.bindMobile,
+      load: async () => {
+        const [{ BindMobilePage }, { BindMobileBinding }] = await Promise.all([
+          import('../page/bind/bind-mobile-page'),
+          import('../page/bind/bind-mobile-binding'),
+        ]);
+        return { page: BindMobilePage, binding: new BindMobileBinding() };
+      },
+    },
+    {
+      name: Routes.bindEmail,
+      load: async () => {
+        const [{ BindEmailPage }, { BindEmailBinding }] = await Promise.all([
+          import('../page/bind/bind-email-page'),
+          import('../page/bind/bind-email-binding'),
+        ]);
+        return { page: BindEmailPage, binding: new BindEmailBinding() };
+      },
+    },
+    {
+      name: Routes.changePassword,
+      load: async () => {
+        const [{ ChangePasswordPage }, { ChangePasswordBinding }] = await Promise.all([
+          import('../page/change-password/change-password-page'),
+          import('../page/change-password/change-password-binding'),
+        ]);
+        return { page: ChangePasswordPage, binding: new ChangePasswordBinding() };
+      },
+    },
+    {
       name: Routes.kesaMessage,
       load: async () => {
         const [{ MessageRoute }, { MessageBinding }] = await Promise.all([

@@ -1,0 +1,74 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Global } from '../../common/global';
+import { KesaWidget } from '../../common/kesa-widget';
+import { MUtil } from '../../common/m-util';
+import { LoadingView } from '../../common/widget/loading-view';
+import { MyHttp } from '../../http';
+import { S } from '../../l10n';
+import { logger } from '../../platform/log/logger';
+import { Nav } from '../../platform/nav';
+import { readReply } from '../login/login-reply';
+import { TextController } from '../login/text-controller';
+import { argumentText, BindLogicBase } from './bind-logic-base';
+
+/** State and actions of "/bind_email": a new address, its code, then the change. */
+export class BindEmailLogic extends BindLogicBase {
+  readonly emailController = new TextController();
+  /** The address bound now, as the server shows it; empty when not given. */
+  accountEmail = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { accountEmail: observable, onInit: action });
+  }
+
+  onInit(): void {
+    this.accountEmail = argumentText(Nav.arguments, 'accountEmail');
+    MUtil.sendPoint('BIND_EMAIL_000');
+  }
+
+  onChangeEmail(text: string): void {
+    this.setSendCodeEnabled(text);
+  }
+
+  async sendValidCodeHandle(): Promise<void> {
+    const s = S.current;
+    if (this.emailController.text === '') return KesaWidget.showToast(s.please_enter_email);
+    const email = this.emailController.text.trim();
+    if (!MUtil.isEmail(email)) return KesaWidget.showToast(s.email_format_error);
+    const reply = readReply(
+      await LoadingView.singleton.wrap(() => {
+        MUtil.sendPoint('BIND_EMAIL_CODE_000');
+        return MyHttp.sendEmailValidCode({ email, operationType: 2 });
+      }),
+    );
+    if (!reply.ok) return this.fail(reply, 'BIND_EMAIL_CODE_999');
+    this.startCountDown();
+    MUtil.sendPoint('BIND_EMAIL_CODE_200');
+  }
+
+  async submitHandle(): Promise<void> {
+    const s = S.current;
+    if (this.emailController.text === '') return KesaWidget.showToast(s.please_enter_email);
+    const email = this.emailController.text.trim();
+    if (!MUtil.isEmail(email)) return KesaWidget.showToast(s.email_format_error);
+    if (this.validCodeController.text === '') return KesaWidget.showToast(s.valid_code_placeholder);
+    const code = this.validCodeController.text.trim();
+    MUtil.sendPoint('BIND_EMAIL_001');
+    await LoadingView.singleton.wrap(async () => {
+      const checked = readReply(await MyHttp.checkEmailSmsCode(email, code));
+      if (!checked.ok) return this.fail(checked);
+      const changed = readReply(await MyHttp.updatePhoneOrEmail({ email }));
+      if (!changed.ok) return this.fail(changed, 'BIND_EMAIL_999');
+      const user = Global.profileEntity.user;
+      if (user?.userType === 'email') {
+        user.account = email;
+        Global.saveProfile().catch((err: unknown) =>
+          logger.always(`saving the profile failed: ${String(err)}`),
+        );
+      }
+      MUtil.sendPoint('BIND_EMAIL_200');
+      Nav.back(true);
+    });
+  }
+}

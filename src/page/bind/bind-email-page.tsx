@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { CustomAppBar } from '../../common/widget/custom-app-bar';
+import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
+import { useS } from '../../l10n';
+import { Nav, useLogic } from '../../platform/nav';
+import { BindEmailLogic } from './bind-email-logic';
+import { CodeRow, focusNextOnEnter } from './code-row';
+import styles from './bind-page.module.css';
+
+const report = (err: unknown) => Nav.onError(err);
+
+/** "/bind_email": the bound address, the new one, its code and the confirm button. */
+export const BindEmailPage = observer(function BindEmailPage() {
+  const logic = useLogic(BindEmailLogic);
+  const s = useS();
+  return (
+    <TouchCloseKeyboard className={styles.page}>
+      <CustomAppBar title={s.bind_email} />
+      <div className={styles.body} data-bind-form data-testid="bind-email-page">
+        {logic.accountEmail !== '' && (
+          <p className={styles.current} data-testid="bind-current">
+            {s.your_bind_email}: {logic.accountEmail}
+          </p>
+        )}
+        <input
+          className={`${styles.input} ${styles.valueField}`}
+          aria-label={s.email}
+          placeholder={s.email_placeholder}
+          type="email"
+          inputMode="email"
+          enterKeyHint="next"
+          autoComplete="email"
+          autoFocus
+          value={logic.emailController.text}
+          onChange={(e) => {
+            logic.emailController.setText(e.target.value);
+            logic.onChangeEmail(e.target.value);
+          }}
+          onKeyDown={focusNextOnEnter}
+        />
+        <CodeRow logic={logic} />
+        <button type="button" className={styles.confirm} onClick={() => logic.submitHandle().catch(report)}>
+          {s.login}
+        </button>
+      </div>
+    </TouchCloseKeyboard>
+  );
+});

@@ -1,0 +1,75 @@
+import { action, makeObservable, observable } from 'mobx';
+import { KesaWidget } from '../../common/kesa-widget';
+import { MUtil } from '../../common/m-util';
+import type { Lifecycle } from '../../platform/nav';
+import type { LoginReply } from '../login/login-reply';
+import { TextController } from '../login/text-controller';
+
+/** Seconds before another code may be asked for. */
+export const BIND_CODE_COUNT_DOWN_SECONDS = 60;
+
+/** A text member of the route arguments, or the empty text. */
+export function argumentText(args: unknown, key: string): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * What the e-mail and the phone binding pages share: the code field, the
+ * "send code" switch and the code count-down. The count-down ticks once a
+ * second down to 0 and stops with the logic.
+ */
+export abstract class BindLogicBase implements Lifecycle {
+  readonly validCodeController = new TextController();
+  sendCodeEnabled = false;
+  /** Seconds left before another code may be asked for; 0 shows the button. */
+  countDown = 0;
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private closed = false;
+
+  constructor() {
+    makeObservable<BindLogicBase, 'startCountDown' | 'tick' | 'setSendCodeEnabled'>(this, {
+      sendCodeEnabled: observable,
+      countDown: observable,
+      setSendCodeEnabled: action,
+      startCountDown: action,
+      tick: action,
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopCountDown();
+  }
+
+  protected setSendCodeEnabled(text: string): void {
+    this.sendCodeEnabled = text !== '';
+  }
+
+  protected fail(reply: LoginReply, eventCode?: string): void {
+    KesaWidget.showToast(reply.msg);
+    if (eventCode !== undefined) MUtil.sendPoint(eventCode);
+  }
+
+  protected startCountDown(): void {
+    if (this.closed) return;
+    this.stopCountDown();
+    this.countDown = BIND_CODE_COUNT_DOWN_SECONDS;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.countDown -= 1;
+    if (this.countDown <= 0) {
+      this.stopCountDown();
+      this.countDown = 0;
+    }
+  }
+
+  private stopCountDown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { CustomAppBar } from '../../common/widget/custom-app-bar';
+import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
+import { useS } from '../../l10n';
+import { Nav, useLogic } from '../../platform/nav';
+import { BindMobileLogic } from './bind-mobile-logic';
+import { CodeRow, focusNextOnEnter } from './code-row';
+import styles from './bind-page.module.css';
+
+const report = (err: unknown) => Nav.onError(err);
+
+/** The number's hint is the same in every language. */
+const PHONE_HINT = '输入手机号';
+
+function DownArrow() {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "/bind_mobile": the bound number, the new one with its dial code, its code and the confirm button. */
+export const BindMobilePage = observer(function BindMobilePage() {
+  const logic = useLogic(BindMobileLogic);
+  const s = useS();
+  return (
+    <TouchCloseKeyboard className={styles.page}>
+      <CustomAppBar title={s.bind_mobile_phone} />
+      <div className={styles.body} data-bind-form data-testid="bind-mobile-page">
+        {logic.accountMobile !== '' && (
+          <p className={styles.current} data-testid="bind-current">
+            {s.your_bind_mobile_phone}: {logic.accountMobile}
+          </p>
+        )}
+        <div className={styles.phoneRow}>
+          <button
+            type="button"
+            className={styles.dialCode}
+            data-testid="bind-dial-code"
+            onClick={() => logic.showCountry().catch(report)}
+          >
+            <span>{logic.selectedCountry.dialCode}</span>
+            <DownArrow />
+          </button>
+          <span className={styles.divider} />
+          <input
+            className={styles.input}
+            aria-label={s.phone}
+            placeholder={PHONE_HINT}
+            type="tel"
+            inputMode="tel"
+            enterKeyHint="next"
+            autoComplete="tel-national"
+            autoFocus
+            value={logic.phoneController.text}
+            onChange={(e) => {
+              logic.phoneController.setText(e.target.value);
+              logic.onChangePhone(e.target.value);
+            }}
+            onKeyDown={focusNextOnEnter}
+          />
+        </div>
+        <CodeRow logic={logic} />
+        <button type="button" className={styles.confirm} onClick={() => logic.submitHandle().catch(report)}>
+          {s.login}
+        </button>
+      </div>
+    </TouchCloseKeyboard>
+  );
+});
