@@ -87,9 +87,7 @@ const OrderList = observer(function OrderList({ logic }: { logic: LockTabLogic }
             />
           </div>
         ))}
-        <div onClick={loadMore}>
-          <CustomRefreshFooter state={rc.footer} />
-        </div>
+        <CustomRefreshFooter state={rc.footer} />
       </PullToRefresh>
     </div>
   );

@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+
+interface Logged {
+  path: string;
+  body: unknown;
+}
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+async function bodiesOf(standIn: StandIn, suffix: string): Promise<Record<string, unknown>[]> {
+  return ((await standIn.log()) as Logged[])
+    .filter((e) => e.path.endsWith(suffix))
+    .map((e) => (e.body ?? {}) as Record<string, unknown>);
+}
+
+/** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
+async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await expect(activeRoute(page, '/home')).toBeAttached();
+  return page;
+}
+
+/**
+ * No page of the app opens "/lock/currency" (the more-menu has no entry for it),
+ * so the test opens it by name through the navigation controller that the
+ * running app hands its views, the way an opener inside the app would.
+ */
+async function openByName(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((route) => {
+    const el = document.querySelector('[data-route="/home"]');
+    if (!el) return false;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const value = fiber.memoizedProps?.value as { toNamed?: (n: string) => Promise<unknown> } | undefined;
+      if (value && typeof value.toNamed === 'function') {
+        void value.toNamed(route);
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, name);
+  expect(opened).toBe(true);
+  await expect(activeRoute(page, name)).toBeAttached();
+}
+
+test('the chain tabs show balances and held orders, and a new order reloads its tab', async ({
+  openApp,
+  standIn,
+}) => {
+  const page = await signIn(openApp);
+  await openByName(page, '/lock/currency');
+  const screen = page.getByTestId('lock-currency-page');
+  await expect(screen.getByRole('heading')).toHaveText('Liquidity mining');
+
+  const trc = page.getByTestId('lock-tab-TRC20');
+  await expect(trc.getByTestId('lock-balance')).toHaveText('1,520.50');
+  await expect(trc).toContainText('USDT-TRC20');
+  await expect(trc.getByTestId('lock-order-row').first()).toContainText('.0');
+  await expect(trc.getByTestId('lock-order-row').filter({ hasText: 'In Progress' }).first()).toBeVisible();
+  const held = async () => (await bodiesOf(standIn, '/elecpay/paymentList')).filter((b) => b.type === '800');
+  expect((await held()).map((b) => [b.page, b.pageSize, b.token])).toEqual([
+    [1, 10, 'TKesa80001TrcDemoAddr00013881'],
+  ]);
+
+  // OMNI holds no orders: the empty picture.
+  await screen.getByRole('tab', { name: 'OMNI' }).click();
+  await expect(page.getByTestId('lock-tab-OMNI').getByTestId('lock-orders-empty')).toBeVisible();
+
+  // ERC20: one order of 300 and a balance of 300.
+  await screen.getByRole('tab', { name: 'ERC20' }).click();
+  const erc = page.getByTestId('lock-tab-ERC20');
+  await expect(erc.getByTestId('lock-balance')).toHaveText('300.00');
+  await expect(erc.getByTestId('lock-order-row')).toHaveCount(1);
+
+  // The sheet: "Sure" starts disabled; too small an amount is refused by the server.
+  await page.getByTestId('lock-add').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByTestId('lock-sheet-token')).toHaveText('USDT-ERC20');
+  const sure = sheet.getByTestId('lock-confirm');
+  await expect(sure).toHaveText('Sure');
+  await expect(sure).toBeDisabled();
+  const amount = sheet.getByTestId('lock-amount');
+  await amount.fill('   ');
+  await expect(sure).toBeDisabled();
+  await amount.fill('10');
+  await sure.click();
+  await expect(page.getByText('Please enter buy shares greater than 299').last()).toBeVisible();
+  await expect(amount).toHaveValue('10');
+
+  // Experience mode: 50, read-only, sent with isTest true; the ERC20 tab reloads.
+  await sheet.getByRole('button', { name: 'To experience mining' }).click();
+  await expect(amount).toHaveValue('50');
+  await expect(amount).toHaveAttribute('readonly', '');
+  await expect(sure).toHaveText('Experience mining');
+  await sure.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(erc.getByTestId('lock-order-row')).toHaveCount(2);
+  const orders = await bodiesOf(standIn, '/free/runRobot');
+  expect(orders.map((o) => [o.amount, o.isTest])).toEqual([
+    ['10', false],
+    ['50', true],
+  ]);
+
+  // A real order: the balance card shows what is left; the field is empty on the next opening.
+  await page.getByTestId('lock-add').click();
+  await expect(amount).toHaveValue('');
+  await amount.fill('300');
+  await sure.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(erc.getByTestId('lock-balance')).toHaveText('0.00');
+  await expect(erc.getByTestId('lock-order-row')).toHaveCount(3);
+  const list = (await held()).map((b) => b.token);
+  expect(list.filter((t) => t === 'TKesa80001TrcDemoAddr00013881')).toHaveLength(1);
+});
