@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+
+interface Logged {
+  path: string;
+  body: unknown;
+}
+
+function field(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
+  return ((await standIn.log()) as Logged[]).filter((e) => e.path === path);
+}
+
+async function events(standIn: StandIn): Promise<string[]> {
+  return ((await standIn.log()) as Logged[])
+    .map((e) => field(e.body, 'eventCode'))
+    .filter((c): c is string => typeof c === 'string');
+}
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+/** Signs in as the demo user and takes the home page's way to the security settings. */
+async function openSecuritySettings(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Sure' }).click();
+  await expect(activeRoute(page, '/security_settings')).toBeAttached();
+  return page;
+}
+
+test('changing the password checks the rule, sends the trimmed passwords and closes', async ({
+  openApp,
+  standIn,
+}) => {
+  const page = await openSecuritySettings(openApp);
+  await page.getByTestId('security-password').click();
+  const form = activeRoute(page, '/change_password');
+  await expect(form.getByText('Change Password')).toBeVisible();
+  const fields = form.getByTestId('custom-password').locator('input');
+  await fields.nth(0).fill('Demo1234');
+  await fields.nth(1).fill('abcdefgh');
+  await fields.nth(2).fill('abcdefgh');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('New password needs to contain letters and Numbers')).toBeVisible();
+  expect(await requests(standIn, '/api/elecsystem/user/password/update')).toHaveLength(0);
+
+  await fields.nth(1).fill(' NewPass99 ');
+  await fields.nth(2).fill('NewPass99');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByText('The password has been updated, the next login will use the new password'),
+  ).toBeVisible();
+  await expect(activeRoute(page, '/security_settings')).toBeAttached();
+  const [sent] = await requests(standIn, '/api/elecsystem/user/password/update');
+  expect(field(sent?.body, 'newPassword')).toBe('NewPass99');
+  expect(await events(standIn)).toEqual(
+    expect.arrayContaining(['CHANGE_PASSWORD_000', 'CHANGE_PASSWORD_001', 'CHANGE_PASSWORD_200']),
+  );
+  // The stored profile text never holds the password.
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.profile') ?? '');
+  expect(stored).not.toContain('NewPass99');
+  expect(stored).not.toContain('Demo1234');
+});
+
+test('binding an e-mail address: code, count-down, confirm, "Modify"', async ({ openApp, standIn }) => {
+  const page = await openSecuritySettings(openApp);
+  await page.getByTestId('security-email').click();
+  const form = activeRoute(page, '/bind_email');
+  const sendCode = form.getByRole('button', { name: 'send code' });
+  await expect(sendCode).toBeDisabled();
+  await form.getByRole('textbox', { name: 'email' }).fill('not-mail');
+  await sendCode.click();
+  await expect(page.getByText('Email format is incorrect')).toBeVisible();
+
+  await form.getByRole('textbox', { name: 'email' }).fill(' fresh@example.com ');
+  await sendCode.click();
+  const badge = form.getByTestId('bind-count-down');
+  await expect(badge).toHaveText(/^(60|59)s$/);
+  await expect(sendCode).toHaveCount(0);
+  await expect(badge).toHaveText('58s', { timeout: 4000 });
+
+  await form.getByRole('textbox', { name: 'Enter verification code' }).fill('123456');
+  await form.getByRole('button', { name: 'Login' }).click();
+  await expect(activeRoute(page, '/security_settings')).toBeAttached();
+  await expect(page.getByTestId('security-email')).toContainText('Modify');
+  const [change] = await requests(standIn, '/api/user/changeMobileOrMail');
+  expect(field(change?.body, 'email')).toBe('fresh@example.com');
+  expect(await events(standIn)).toEqual(
+    expect.arrayContaining([
+      'BIND_EMAIL_000',
+      'BIND_EMAIL_CODE_000',
+      'BIND_EMAIL_CODE_200',
+      'BIND_EMAIL_001',
+      'BIND_EMAIL_200',
+    ]),
+  );
+});
+
+test('binding a phone number tests it against the chosen country and sends its dial code', async ({
+  openApp,
+  standIn,
+}) => {
+  const page = await openSecuritySettings(openApp);
+  await page.getByTestId('security-phone').click();
+  const form = activeRoute(page, '/bind_mobile');
+  await expect(form.getByTestId('bind-dial-code')).toHaveText('+86');
+  const number = form.getByRole('textbox', { name: 'phone' });
+  await expect(number).toHaveAttribute('placeholder', '输入手机号');
+  await number.fill('12345');
+  await form.getByRole('button', { name: 'send code' }).click();
+  await expect(page.getByText('Phone number format is not correct')).toBeVisible();
+  await number.fill('9171234567');
+  expect(await requests(standIn, '/api/common/smsValidCode')).toHaveLength(0);
+
+  await form.getByTestId('bind-dial-code').click();
+  const picker = page.getByTestId('country-picker');
+  await picker.getByRole('searchbox').fill('63');
+  await picker.locator('[data-code="PH"]').click();
+  await expect(form.getByTestId('bind-dial-code')).toHaveText('+63');
+  await form.getByRole('button', { name: 'send code' }).click();
+  await expect(form.getByTestId('bind-count-down')).toBeVisible();
+  const [sms] = await requests(standIn, '/api/common/smsValidCode');
+  expect(field(sms?.body, 'countryCode')).toBe('+63');
+  expect(field(sms?.body, 'mobile')).toBe('9171234567');
+
+  await form.getByRole('textbox', { name: 'Enter verification code' }).fill('123456');
+  await form.getByRole('button', { name: 'Login' }).click();
+  await expect(activeRoute(page, '/security_settings')).toBeAttached();
+  await expect(page.getByTestId('security-phone')).toContainText('Modify');
+  const [change] = await requests(standIn, '/api/user/changeMobileOrMail');
+  expect(field(change?.body, 'mobile')).toBe('9171234567');
+  expect(field(change?.body, 'countryCode')).toBeUndefined();
+});
