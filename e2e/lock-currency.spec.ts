@@ -74,6 +74,12 @@ test('the chain tabs show balances and held orders, and a new order reloads its 
     [1, 10, 'TKesa80001TrcDemoAddr00013881'],
   ]);
 
+  // Past the list's end the next page is asked for; an empty page ends the footer normally.
+  await trc.getByTestId('lock-order-list').hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await held()).map((b) => b.page)).toEqual([1, 2]);
+  await expect(trc.getByTestId('custom-refresh-footer')).toHaveAttribute('data-state', 'idle');
+
   // OMNI holds no orders: the empty picture.
   await screen.getByRole('tab', { name: 'OMNI' }).click();
   await expect(page.getByTestId('lock-tab-OMNI').getByTestId('lock-orders-empty')).toBeVisible();
@@ -99,11 +105,22 @@ test('the chain tabs show balances and held orders, and a new order reloads its 
   await expect(page.getByText('Please enter buy shares greater than 299').last()).toBeVisible();
   await expect(amount).toHaveValue('10');
 
-  // Experience mode: 50, read-only, sent with isTest true; the ERC20 tab reloads.
+  // Experience mode: 50, read-only; closed and opened again it is off, the 50 stays, editable.
   await sheet.getByRole('button', { name: 'To experience mining' }).click();
   await expect(amount).toHaveValue('50');
   await expect(amount).toHaveAttribute('readonly', '');
   await expect(sure).toHaveText('Experience mining');
+  await sheet.getByTestId('lock-sheet-close').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId('lock-add').click();
+  await expect(amount).toHaveValue('50');
+  await expect(amount).not.toHaveAttribute('readonly', '');
+  await expect(sure).toHaveText('Sure');
+  await expect(sure).toBeDisabled();
+
+  // Sent with isTest true; the ERC20 tab reloads.
+  await sheet.getByRole('button', { name: 'To experience mining' }).click();
+  await expect(sure).toBeEnabled();
   await sure.click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(erc.getByTestId('lock-order-row')).toHaveCount(2);
@@ -122,5 +139,26 @@ test('the chain tabs show balances and held orders, and a new order reloads its 
   await expect(erc.getByTestId('lock-balance')).toHaveText('0.00');
   await expect(erc.getByTestId('lock-order-row')).toHaveCount(3);
   const list = (await held()).map((b) => b.token);
-  expect(list.filter((t) => t === 'TKesa80001TrcDemoAddr00013881')).toHaveLength(1);
+  // Switching tabs and reloading the balances loaded no other TRC20 page.
+  expect(list.filter((t) => t === 'TKesa80001TrcDemoAddr00013881')).toHaveLength(2);
+
+  // The help icon opens the mining help page.
+  await screen.getByTestId('lock-help').click();
+  await expect(page.getByTestId('m-web')).toBeVisible();
+});
+
+test('without balances the page shows only its bar and the add button, and asks for no orders', async ({
+  openApp,
+  standIn,
+}) => {
+  const page = await signIn(openApp);
+  await standIn.fault('/merchant/balance', 'status', 500);
+  await openByName(page, '/lock/currency');
+  const screen = page.getByTestId('lock-currency-page');
+  await expect(screen.getByRole('tab', { name: 'TRC20' })).toBeVisible();
+  await expect(page.getByTestId('lock-add')).toBeVisible();
+  await expect.poll(async () => (await bodiesOf(standIn, '/merchant/balance')).length).toBe(1);
+  await expect(page.getByTestId('lock-bodies')).toHaveCount(0);
+  const held = (await bodiesOf(standIn, '/elecpay/paymentList')).filter((b) => b.type === '800');
+  expect(held).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { useS } from '../../l10n';
-import { useLogic } from '../../platform/nav';
+import { Nav, useLogic } from '../../platform/nav';
 import { AddLockOrderWidget } from './add-lock-order-widget';
 import { HelpIcon, PlusIcon } from './lock-icons';
 import { LockCurrencyLogic } from './lock-currency-logic';
@@ -21,7 +21,7 @@ const AddLockOrderSheet = observer(function AddLockOrderSheet({ logic }: { logic
     <AddLockOrderWidget
       amountController={logic.amountController}
       closeCallback={() => logic.closeSheet()}
-      confirmCallback={() => void logic.addConfirm()}
+      confirmCallback={() => logic.addConfirm().catch((err: unknown) => Nav.onError(err))}
       experienceCallback={(on) => logic.changeExperience(on)}
       coinItem={chain === undefined ? undefined : logic.getCoinItem(chain)}
       isExperience={() => logic.isExperience}
