@@ -171,8 +171,10 @@ describe('chain tabs', () => {
     h.getPaymentList.mockResolvedValueOnce(reply({ code: '500', msg: 'x' }));
     await tab.onLoading();
     expect(tab.refreshController.footer).toBe(LoadState.noMore);
+    expect(h.toasts).toEqual([]);
     await tab.onLoading();
     expect(askedPages()).toEqual([1, 2, 3, 4]);
+    expect(h.toasts).toEqual(['no more data']);
   });
 
   it('refreshes from page 1 so that the next load-more asks for page 2; a failed refresh keeps the list', async () => {
