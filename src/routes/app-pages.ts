@@ -192,6 +192,26 @@ export class AppPages {
       },
     },
     {
+      name: Routes.lockOrderDetail,
+      load: async () => {
+        const [{ LockOrderDetailRoute }, { LockOrderDetailBinding }] = await Promise.all([
+          import('../page/lock-order-detail/lock-order-detail-route'),
+          import('../page/lock-order-detail/lock-order-detail-binding'),
+        ]);
+        return { page: LockOrderDetailRoute, binding: new LockOrderDetailBinding() };
+      },
+    },
+    {
+      name: Routes.rebateRecord,
+      load: async () => {
+        const [{ RebateRecordRoute }, { RebateRecordBinding }] = await Promise.all([
+          import('../page/rebate-record/rebate-record-route'),
+          import('../page/rebate-record/rebate-record-binding'),
+        ]);
+        return { page: RebateRecordRoute, binding: new RebateRecordBinding() };
+      },
+    },
+    {
       name: Routes.customerInvitation,
       load: async () => {
         const [{ CustomerInvitRoute }, { CustomerInvitBinding }] = await Promise.all([
