@@ -112,6 +112,16 @@ export class AppPages {
       },
     },
     {
+      name: Routes.userAccountInfo,
+      load: async () => {
+        const [{ UserInfoPage }, { UserInfoBinding }] = await Promise.all([
+          import('../page/user-info/user-info-page'),
+          import('../page/user-info/user-info-binding'),
+        ]);
+        return { page: UserInfoPage, binding: new UserInfoBinding() };
+      },
+    },
+    {
       name: Routes.bindMobile,
       load: async () => {
         const [{ BindMobilePage }, { BindMobileBinding }] = await Promise.all([
@@ -249,6 +259,16 @@ export class AppPages {
           import('../page/chat-settings/add-my-method-binding'),
         ]);
         return { page: AddMyMethodPage, binding: new AddMyMethodBinding() };
+      },
+    },
+    {
+      name: Routes.setUsername,
+      load: async () => {
+        const [{ SetupUserNamePage }, { SetupUserNameBinding }] = await Promise.all([
+          import('../page/set-username/set-username-page'),
+          import('../page/set-username/set-username-binding'),
+        ]);
+        return { page: SetupUserNamePage, binding: new SetupUserNameBinding() };
       },
     },
   ];
