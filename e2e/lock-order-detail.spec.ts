@@ -1,0 +1,97 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+
+interface Logged {
+  path: string;
+  body: unknown;
+}
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+async function bodiesOf(standIn: StandIn, suffix: string): Promise<Record<string, unknown>[]> {
+  return ((await standIn.log()) as Logged[])
+    .filter((e) => e.path.endsWith(suffix))
+    .map((e) => (e.body ?? {}) as Record<string, unknown>);
+}
+
+/** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
+async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await expect(activeRoute(page, '/home')).toBeAttached();
+  return page;
+}
+
+/**
+ * No page of the app opens "/lock/currency" (the more-menu has no entry for it),
+ * so the test opens it by name through the navigation controller that the
+ * running app hands its views, the way an opener inside the app would.
+ */
+async function openByName(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((route) => {
+    const el = document.querySelector('[data-route="/home"]');
+    if (!el) return false;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const value = fiber.memoizedProps?.value as { toNamed?: (n: string) => Promise<unknown> } | undefined;
+      if (value && typeof value.toNamed === 'function') {
+        void value.toNamed(route);
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, name);
+  expect(opened).toBe(true);
+  await expect(activeRoute(page, name)).toBeAttached();
+}
+
+test('a held order opens its detail and reward records, and unlocking stops it', async ({
+  openApp,
+  standIn,
+}) => {
+  const page = await signIn(openApp);
+  await openByName(page, '/lock/currency');
+  const trc = page.getByTestId('lock-tab-TRC20');
+  await trc.getByTestId('lock-order-row').filter({ hasText: 'In Progress' }).first().click();
+
+  const detail = activeRoute(page, '/lock_order_detail');
+  await expect(detail.getByTestId('lock-order-amount')).toHaveText(/\d\.?\d*/);
+  await expect(detail.getByTestId('lock-order-card-mining')).toContainText('Mining Status');
+  await expect(detail.getByTestId('lock-order-card-mining')).toContainText('In Progress');
+  const asked = await bodiesOf(standIn, '/free/robotDetail');
+  expect(asked.length).toBe(1);
+  const orderId = String(asked[0]?.['orderId']);
+  await page.screenshot({ path: test.info().outputPath('lock-order-detail.png') });
+
+  await detail.getByTestId('lock-order-reward-record').click();
+  const records = activeRoute(page, '/rebate_record');
+  await expect(records.getByText('Reward Record')).toBeVisible();
+  await expect(records.getByTestId('rebate-record-row').first()).toContainText('1 USDT ≈ ');
+  await page.screenshot({ path: test.info().outputPath('rebate-record.png') });
+  await records.getByRole('button').first().click();
+  await expect(detail).toBeAttached();
+
+  // Cancelling the question sends nothing.
+  await detail.getByTestId('lock-order-unlock').click();
+  let dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Sure to unlock the order?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  expect(await bodiesOf(standIn, '/free/stopRobot')).toEqual([]);
+
+  await detail.getByTestId('lock-order-unlock').click();
+  dialog = page.getByTestId('alert-dialog');
+  await dialog.getByRole('button', { name: 'Sure' }).click();
+  await expect(detail.getByTestId('lock-order-unlock')).toHaveCount(0);
+  expect((await bodiesOf(standIn, '/free/stopRobot')).map((b) => String(b['orderId']))).toEqual([orderId]);
+  expect((await bodiesOf(standIn, '/free/robotDetail')).length).toBe(2);
+});
