@@ -14,8 +14,8 @@ import { CustomBanner } from './custom-banner/custom-banner';
 import { HomeIcon } from './home-icons';
 import type { HomeLogic } from './home-logic';
 import { NavDrawer } from './nav-drawer';
-import { RecordPlaceholder } from './record-placeholder';
-import { RecordRow } from './record-row';
+import { RecordPlaceholder, type RecordPlaceholderLook } from './record-placeholder';
+import { RecordRow, type RecordRowLook } from './record-row';
 import styles from './home-page.module.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -23,6 +23,34 @@ type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 const COINS = ['USDT', 'BTC', 'ETH', 'TRX', 'DOGE'] as const;
 const MORE_ICON = '/assets/svg/icon-more-menu.svg';
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
+
+const RECORD_LOOK: RecordRowLook = {
+  swipe: styles.swipe,
+  deleteAction: styles.deleteAction,
+  deleteIcon: styles.deleteIcon,
+  row: styles.record,
+  picture: styles.recordPicture,
+  texts: styles.recordTexts,
+  title: styles.recordTitle,
+  kind: styles.recordKind,
+  time: styles.recordTime,
+  amount: styles.recordAmount,
+};
+
+const PLACEHOLDER_LOOK: RecordPlaceholderLook = {
+  placeholder: styles.placeholder,
+  circle: styles.placeholderCircle,
+  lines: styles.placeholderLines,
+  line: styles.placeholderLine,
+};
+
+/** Three lines of 35 to 90 per cent of the width, the first one taller. */
+function placeholderLines() {
+  return [0, 1, 2].map((i) => ({
+    '--width': `${35 + Math.round(Math.random() * 55)}%`,
+    '--height': i === 0 ? '14px' : '11px',
+  }));
+}
 
 function report(err: unknown): void {
   Nav.onError(err);
@@ -127,7 +155,14 @@ const RecentRecords = observer(function RecentRecords({ logic }: { logic: HomeLo
   const future = logic.recordFuture;
   let body: ReactNode;
   if (future.status !== 'done') {
-    body = PLACEHOLDER_ROWS.map((i) => <RecordPlaceholder key={i} />);
+    body = PLACEHOLDER_ROWS.map((i) => (
+      <RecordPlaceholder
+        key={i}
+        look={PLACEHOLDER_LOOK}
+        testId="record-placeholder"
+        lineStyles={placeholderLines}
+      />
+    ));
   } else if (!future.value || future.value.length === 0) {
     body = (
       <div className={styles.empty} data-testid="records-empty">
@@ -141,6 +176,9 @@ const RecentRecords = observer(function RecentRecords({ logic }: { logic: HomeLo
         <RecordRow
           row={row}
           uid={uid}
+          look={RECORD_LOOK}
+          testId="record-row"
+          deleteColor="danger"
           onTap={(r) => void logic.handleRecordItem(r).catch(report)}
           onDelete={(r) => {
             if (r.id !== undefined) void logic.removeOrderById(r.id).catch(report);

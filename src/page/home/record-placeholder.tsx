@@ -1,25 +1,30 @@
 import { useState } from 'react';
-import Skeleton from 'antd-mobile/es/components/skeleton';
-import styles from './home-page.module.css';
+import Skeleton, { type SkeletonProps } from 'antd-mobile/es/components/skeleton';
 
-function randomWidths(): number[] {
-  return [0, 1, 2].map(() => 35 + Math.round(Math.random() * 55));
+/** The class names a page dresses a record placeholder in. */
+export interface RecordPlaceholderLook {
+  placeholder: string | undefined;
+  circle: string | undefined;
+  lines: string | undefined;
+  line: string | undefined;
 }
 
-/** A grey stand-in for a transaction row: a circle and three lines of random width. */
-export function RecordPlaceholder() {
-  const [widths] = useState(randomWidths);
+export interface RecordPlaceholderProps {
+  look: RecordPlaceholderLook;
+  testId: string;
+  /** The styles of the three lines, drawn once for each placeholder (their widths are random). */
+  lineStyles: () => NonNullable<SkeletonProps['style']>[];
+}
+
+/** A grey stand-in for a transaction row: a circle beside three lines of random width. */
+export function RecordPlaceholder({ look, testId, lineStyles }: RecordPlaceholderProps) {
+  const [lines] = useState(lineStyles);
   return (
-    <div className={styles.placeholder} data-testid="record-placeholder">
-      <Skeleton animated className={styles.placeholderCircle} />
-      <div className={styles.placeholderLines}>
-        {widths.map((w, i) => (
-          <Skeleton
-            key={i}
-            animated
-            className={styles.placeholderLine}
-            style={{ '--width': `${w}%`, '--height': i === 0 ? '14px' : '11px' }}
-          />
+    <div className={look.placeholder} data-testid={testId}>
+      <Skeleton animated className={look.circle} />
+      <div className={look.lines}>
+        {lines.map((style, i) => (
+          <Skeleton key={i} animated className={look.line} style={style} />
         ))}
       </div>
     </div>

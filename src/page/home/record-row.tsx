@@ -5,31 +5,65 @@ import { useS } from '../../l10n';
 import type { JsonInt, PaymentBeanEntity } from '../../models';
 import { HomeIcon } from './home-icons';
 import { recordRowTexts } from './record-texts';
-import styles from './home-page.module.css';
+
+/** The class names a page dresses a record row in. */
+export interface RecordRowLook {
+  swipe: string | undefined;
+  deleteAction: string | undefined;
+  deleteIcon: string | undefined;
+  row: string | undefined;
+  picture: string | undefined;
+  texts: string | undefined;
+  title: string | undefined;
+  kind: string | undefined;
+  time: string | undefined;
+  amount: string | undefined;
+  /** When set, the amount stands on the title's line (in this box) instead of at the row's end. */
+  firstLine?: string | undefined;
+}
 
 export interface RecordRowProps {
   row: PaymentBeanEntity;
   uid: JsonInt | undefined;
   onTap: (row: PaymentBeanEntity) => void;
   onDelete: (row: PaymentBeanEntity) => void;
+  look: RecordRowLook;
+  /** The row's test id; its delete action's is this with "-delete" in place of "-row". */
+  testId: string;
+  /** Colour of the delete action. */
+  deleteColor: string;
+  /** Hands the row's swipe pane to the list (null when the row goes), so that scrolling can close it. */
+  swipeRef?: (ref: SwipeActionRef | null) => void;
 }
 
-/** One of the recent transactions; sliding it towards its start reveals "Delete". */
-export function RecordRow({ row, uid, onTap, onDelete }: RecordRowProps) {
+/** One transaction record; sliding it towards its start reveals "Delete". */
+export function RecordRow({
+  row,
+  uid,
+  onTap,
+  onDelete,
+  look,
+  testId,
+  deleteColor,
+  swipeRef,
+}: RecordRowProps) {
   const s = useS();
-  const swipe = useRef<SwipeActionRef>(null);
+  const swipe = useRef<SwipeActionRef | null>(null);
   const texts = recordRowTexts(row, uid);
   return (
     <SwipeAction
-      ref={swipe}
-      className={styles.swipe}
+      ref={(ref) => {
+        swipe.current = ref;
+        swipeRef?.(ref);
+      }}
+      className={look.swipe}
       rightActions={[
         {
           key: 'delete',
-          color: 'danger',
+          color: deleteColor,
           text: (
-            <span className={styles.deleteAction} data-testid="record-delete">
-              <HomeIcon name="delete" className={styles.deleteIcon} />
+            <span className={look.deleteAction} data-testid={testId.replace(/-row$/, '-delete')}>
+              <HomeIcon name="delete" className={look.deleteIcon} />
               {s.delete}
             </span>
           ),
@@ -41,22 +75,29 @@ export function RecordRow({ row, uid, onTap, onDelete }: RecordRowProps) {
       ]}
     >
       <div
-        className={styles.record}
+        className={look.row}
         role="button"
         tabIndex={0}
-        data-testid="record-row"
+        data-testid={testId}
         onClick={() => onTap(row)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap(row);
         }}
       >
-        <NetworkImage className={styles.recordPicture} src={texts.picture} />
-        <div className={styles.recordTexts}>
-          <div className={styles.recordTitle}>{texts.title}</div>
-          <div className={styles.recordKind}>{texts.kind}</div>
-          <div className={styles.recordTime}>{texts.time}</div>
+        <NetworkImage className={look.picture} src={texts.picture} />
+        <div className={look.texts}>
+          {look.firstLine !== undefined ? (
+            <div className={look.firstLine}>
+              <span className={look.title}>{texts.title}</span>
+              <span className={look.amount}>{texts.amount}</span>
+            </div>
+          ) : (
+            <div className={look.title}>{texts.title}</div>
+          )}
+          <div className={look.kind}>{texts.kind}</div>
+          <div className={look.time}>{texts.time}</div>
         </div>
-        <div className={styles.recordAmount}>{texts.amount}</div>
+        {look.firstLine === undefined && <div className={look.amount}>{texts.amount}</div>}
       </div>
     </SwipeAction>
   );

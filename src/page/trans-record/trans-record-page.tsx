@@ -9,13 +9,41 @@ import { Global } from '../../common/global';
 import { ActivityIndicator } from '../../common/widget/custom-refresh-footer';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { MyCustomSlideWidget } from '../../common/widget/my-custom-slide-widget';
-import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
+import { TouchCloseKeyboard, closeKeyboard } from '../../common/widget/touch-close-keyboard';
 import { useS } from '../../l10n';
 import { Nav, useWillPop } from '../../platform/nav';
 import { TYPE_FILTERS, pickerBounds, type TransRecordLogic } from './trans-record-logic';
-import { TransRecordPlaceholder } from './trans-record-placeholder';
-import { TransRecordRow } from './trans-record-row';
+import { RecordPlaceholder, type RecordPlaceholderLook } from '../home/record-placeholder';
+import { RecordRow, type RecordRowLook } from '../home/record-row';
 import styles from './trans-record-page.module.css';
+
+const RECORD_LOOK: RecordRowLook = {
+  swipe: styles.swipe,
+  deleteAction: styles.deleteAction,
+  deleteIcon: styles.deleteIcon,
+  row: styles.row,
+  picture: styles.picture,
+  texts: styles.rowTexts,
+  firstLine: styles.firstLine,
+  title: styles.counterparty,
+  kind: styles.kind,
+  time: styles.time,
+  amount: styles.amount,
+};
+
+const PLACEHOLDER_LOOK: RecordPlaceholderLook = {
+  placeholder: styles.placeholder,
+  circle: styles.placeholderCircle,
+  lines: styles.placeholderLines,
+  line: styles.placeholderLine,
+};
+
+/** Three lines each between a sixth and a third of the screen width, in design units. */
+function placeholderLines() {
+  return [0, 1, 2].map(() => ({
+    '--width': `calc(${(375 / 6 + Math.random() * (375 / 6)).toFixed(1)}px * var(--kw, 1))`,
+  }));
+}
 
 function SearchIcon() {
   return (
@@ -134,7 +162,12 @@ const ListArea = observer(function ListArea({ logic }: { logic: TransRecordLogic
     return (
       <div className={styles.frozen} data-testid="trans-record-placeholders">
         {Array.from({ length: 10 }, (_, i) => (
-          <TransRecordPlaceholder key={i} />
+          <RecordPlaceholder
+            key={i}
+            look={PLACEHOLDER_LOOK}
+            testId="trans-record-placeholder"
+            lineStyles={placeholderLines}
+          />
         ))}
       </div>
     );
@@ -152,10 +185,16 @@ const ListArea = observer(function ListArea({ logic }: { logic: TransRecordLogic
     <div ref={listEl} className={styles.list} data-testid="trans-record-list" onScroll={onScroll}>
       {rows.map((row, i) => (
         <div key={`${String(row.id)}-${i}`} className={i > 0 ? styles.divided : undefined}>
-          <TransRecordRow
+          <RecordRow
             row={row}
             uid={uid}
-            onTap={(r) => logic.recordItemClick(r)}
+            look={RECORD_LOOK}
+            testId="trans-record-row"
+            deleteColor="#fe4a49"
+            onTap={(r) => {
+              closeKeyboard();
+              logic.recordItemClick(r);
+            }}
             onDelete={(r) => void logic.removeAtOrder(r)}
             swipeRef={(ref) => {
               if (ref) swipes.current.add(ref);
