@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn } from './fixtures';
 
 function activeRoute(page: Page, name: string): Locator {
   return page.locator(`[data-route="${name}"][data-active="true"]`);
@@ -16,13 +16,7 @@ async function openAccount(
   openApp: (path?: string) => Promise<Page>,
 ): Promise<{ page: Page; route: Locator }> {
   const page = await openApp();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(activeRoute(page, '/home')).toBeAttached();
+  await signInAsDemo(page);
   await page.getByTestId('home-drawer-button').click();
   await page.getByTestId('drawer-person').click();
   const route = activeRoute(page, '/account_info');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn } from './fixtures';
 
 interface Logged {
   path: string;
@@ -27,13 +27,7 @@ function activeRoute(page: Page, name: string): Locator {
 /** Signs in as the demo user and takes the home page's way to the security settings. */
 async function openSecuritySettings(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Sure' }).click();
-  await expect(activeRoute(page, '/security_settings')).toBeAttached();
+  await signInAsDemo(page, { answer: 'Sure' });
   return page;
 }
 

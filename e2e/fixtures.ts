@@ -53,3 +53,28 @@ export const test = base.extend<{ standIn: StandIn; openApp: (path?: string) => 
 });
 
 export { expect };
+
+export interface SignInOptions {
+  /** Check that the log-in page shows before filling it in. */
+  expectLoginPage?: boolean;
+  /** Wait until the home page is mounted before answering the authenticator suggestion. */
+  awaitHome?: boolean;
+  /** The answer to the authenticator suggestion: "Cancel" stays home, "Sure" opens the security settings. */
+  answer?: 'Cancel' | 'Sure';
+}
+
+/** Signs in as the demo user on the log-in page and answers the authenticator suggestion. */
+export async function signInAsDemo(page: Page, opts: SignInOptions = {}): Promise<Page> {
+  const { expectLoginPage = false, awaitHome = false, answer = 'Cancel' } = opts;
+  if (expectLoginPage) await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  if (awaitHome) await expect(page.locator('[data-route="/home"]')).toBeAttached();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: answer }).click();
+  const landing = answer === 'Sure' ? '/security_settings' : '/home';
+  await expect(page.locator(`[data-route="${landing}"][data-active="true"]`)).toBeAttached();
+  return page;
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signInAsDemo } from './fixtures';
 
 function activeRoute(page: Page, name: string): Locator {
   return page.locator(`[data-route="${name}"][data-active="true"]`);
@@ -7,13 +7,7 @@ function activeRoute(page: Page, name: string): Locator {
 
 async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(activeRoute(page, '/home')).toBeAttached();
+  await signInAsDemo(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn } from './fixtures';
 
 interface Logged {
   path: string;
@@ -16,14 +16,7 @@ async function requests(standIn: StandIn, suffix: string): Promise<unknown[]> {
 
 async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(activeRoute(page, '/home')).toBeAttached();
+  await signInAsDemo(page, { expectLoginPage: true });
   return page;
 }
 

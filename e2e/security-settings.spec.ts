@@ -1,10 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { TOTP_STEP_MS, totpAt } from '../server/totp';
-import { test, expect, type StandIn } from './fixtures';
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
-}
+import { test, expect, signInAsDemo, type StandIn } from './fixtures';
 
 async function events(standIn: StandIn): Promise<string[]> {
   return ((await standIn.log()) as { body: unknown }[])
@@ -15,13 +11,7 @@ async function events(standIn: StandIn): Promise<string[]> {
 /** Signs in as the demo user and accepts the home page's authenticator suggestion. */
 async function openSecuritySettings(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Sure' }).click();
-  await expect(activeRoute(page, '/security_settings')).toBeAttached();
+  await signInAsDemo(page, { answer: 'Sure' });
   return page;
 }
 

@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn } from './fixtures';
 
 interface Logged {
   path: string;
@@ -22,15 +22,7 @@ function activeRoute(page: Page, name: string): Locator {
 /** Signs in as the demo user and opens the records through the home page's "View all". */
 async function openRecords(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeAttached();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(activeRoute(page, '/home')).toBeAttached();
+  await signInAsDemo(page, { expectLoginPage: true, awaitHome: true });
   await page.getByTestId('view-all').click();
   await expect(activeRoute(page, '/trans/record')).toBeAttached();
   return page;
