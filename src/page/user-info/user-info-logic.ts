@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Global } from '../../common/global';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
@@ -19,6 +19,12 @@ function saveProfile(): void {
 export class UserInfoLogic implements Lifecycle {
   userInfo: UserCenterInfoEntity = new UserCenterInfoEntity();
 
+  /**
+   * Bumped on every in-place change of `userInfo`: the entity is a class
+   * instance, whose own fields MobX does not track, so the view reads this.
+   */
+  revision = 0;
+
   /** Account status code to its text, in the language current when the page opened. */
   readonly accountStatusMap: ReadonlyMap<string, string>;
 
@@ -31,7 +37,8 @@ export class UserInfoLogic implements Lifecycle {
       ['3', s.account_status_3],
     ]);
     makeObservable(this, {
-      userInfo: observable,
+      userInfo: observableRef,
+      revision: observable,
       setUserInfo: action,
       setHeaderImage: action,
       setNickName: action,
@@ -48,6 +55,7 @@ export class UserInfoLogic implements Lifecycle {
 
   /** The status row's text: empty while there is no status; a code without a text shows as it is. */
   get accountStatusText(): string {
+    void this.revision;
     const status = this.userInfo.accountStatus;
     if (status === undefined || status === null) return '';
     const code = String(status);
@@ -60,10 +68,12 @@ export class UserInfoLogic implements Lifecycle {
 
   setHeaderImage(url: string): void {
     this.userInfo.userHeaderImage = url;
+    this.revision += 1;
   }
 
   setNickName(name: string): void {
     this.userInfo.nickName = name;
+    this.revision += 1;
   }
 
   /** Loads the user-centre data; a refused load leaves the rows as they are. */

@@ -30,6 +30,8 @@ export const UserInfoPage = observer(function UserInfoPage() {
   const logic = useLogic(UserInfoLogic);
   const s = useS();
   const info = logic.userInfo;
+  // Redraws after the avatar or nickname changed in place.
+  void logic.revision;
   const rows: Row[] = [
     {
       key: 'avatar',

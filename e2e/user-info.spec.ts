@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+
+function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+async function events(standIn: StandIn): Promise<string[]> {
+  return ((await standIn.log()) as { body: unknown }[])
+    .map((e) => (e.body as { eventCode?: unknown } | null)?.eventCode)
+    .filter((c): c is string => typeof c === 'string');
+}
+
+/** Signs in as the demo user and goes drawer > account > personal information. */
+async function openUserInfo(
+  openApp: (path?: string) => Promise<Page>,
+): Promise<{ page: Page; route: Locator }> {
+  const page = await openApp();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await expect(suggestion).toContainText('Binding an authenticator');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await expect(activeRoute(page, '/home')).toBeAttached();
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('drawer-person').click();
+  await activeRoute(page, '/account_info').getByTestId('account-user-info').click();
+  const route = activeRoute(page, '/user_account_info');
+  await expect(route.getByTestId('user-info-page')).toBeVisible();
+  return { page, route };
+}
+
+test.describe('personal information', () => {
+  test('shows the user-centre rows and the photo sheet', async ({ openApp, standIn }, testInfo) => {
+    const { page, route } = await openUserInfo(openApp);
+    await expect(route.getByTestId('custom-app-bar')).toContainText('Personal information');
+    await expect(route.getByTestId('user-info-nickname-value')).toHaveText('Demo');
+    await expect(route.getByTestId('user-info-status-value')).not.toHaveText('');
+    for (const title of ['Avatar', 'Nick name', 'phone', 'email', 'Account status']) {
+      await expect(route.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect.poll(() => events(standIn)).toContain('PERSONAL_CENTER_000');
+
+    await route.getByTestId('user-info-avatar').click();
+    const sheet = page.getByTestId('bottom-sheet-view');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath('photo-sheet.png') });
+    for (const label of ['Album', 'Camera']) {
+      const row = sheet.getByText(label, { exact: true });
+      await expect(row).toBeVisible();
+      const box = await row.boundingBox();
+      expect(box).not.toBeNull();
+      if (box) {
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(375);
+      }
+    }
+    const sheetBox = await sheet.boundingBox();
+    expect(sheetBox && sheetBox.x >= 0 && sheetBox.x + sheetBox.width <= 375.5).toBe(true);
+  });
+
+  test('a saved nickname comes back trimmed to the personal information page', async ({
+    openApp,
+    standIn,
+  }) => {
+    const { page, route } = await openUserInfo(openApp);
+    await expect(route.getByTestId('user-info-nickname-value')).toHaveText('Demo');
+    await route.getByTestId('user-info-nickname').click();
+    const nick = activeRoute(page, '/set_username');
+    const field = nick.getByTestId('set-username-field');
+    await expect(field).toHaveValue('Demo');
+    await expect(field).toBeFocused();
+    await field.fill('  Neo  ');
+    await nick.getByRole('button', { name: 'Save' }).click();
+    await expect(route.getByTestId('user-info-nickname-value')).toHaveText('Neo');
+    await expect.poll(() => events(standIn)).toContain('PERSONAL_CENTER_CONFIRM');
+    const sent = ((await standIn.log()) as { path: string; body: unknown }[]).find((e) =>
+      e.path.endsWith('/user/nickname_update'),
+    );
+    expect((sent?.body as { nickname?: unknown } | undefined)?.nickname).toBe('Neo');
+  });
+});
