@@ -1,7 +1,5 @@
 import styles from './loading-view.module.css';
-
-const DOTS = 12;
-const CYCLE_MS = 1200;
+import { createSpinnerRing } from './spinner-ring';
 
 /** Where the spinner goes: the app marks its top overlay with data-kesa-overlay, else the page body. */
 function defaultOverlay(): HTMLElement | null {
@@ -23,17 +21,7 @@ function buildEntry(): HTMLElement {
   for (const type of ['click', 'pointerdown', 'touchstart', 'touchmove', 'wheel', 'contextmenu']) {
     layer.addEventListener(type, swallow, { passive: false });
   }
-  const ring = document.createElement('div');
-  ring.className = styles.ring ?? '';
-  for (let i = 0; i < DOTS; i++) {
-    const dot = document.createElement('div');
-    dot.className = styles.dot ?? '';
-    dot.style.transform = `rotate(${(360 / DOTS) * i}deg)`;
-    // Each dot starts its pulse one twelfth of a cycle after the one before it.
-    dot.style.setProperty('--delay', `${-CYCLE_MS + (CYCLE_MS / DOTS) * i}ms`);
-    ring.appendChild(dot);
-  }
-  layer.appendChild(ring);
+  layer.appendChild(createSpinnerRing());
   return layer;
 }
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppConfigEnv } from '../../common/app-config-env';
+import { SpinnerRing } from '../../common/widget/spinner-ring';
 import { useLogic, useWillPop } from '../../platform/nav';
 import { FrameBridge, pageOriginOf, setStatusBarIcons } from '../../platform/webview';
 import { MWebLogic, frameAddress } from './m-web-logic';
@@ -11,10 +12,6 @@ const FRAME_FEATURES = ['camera', 'microphone', 'geolocation', 'autoplay', 'full
 /** No download and no navigation of the app itself. */
 const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
-
-/** The spinner: a ring of twelve dots, one cycle every 1,200 ms. */
-const SPINNER_DOTS = Array.from({ length: 12 }, (_, i) => i);
-const SPINNER_CYCLE_MS = 1200;
 
 /** The height the page may take: the visible viewport while the keyboard is up, when asked to. */
 function useBodyHeight(followKeyboard: boolean): number | null {
@@ -115,20 +112,7 @@ export const MWebPage = observer(function MWebPage() {
         )}
         {!logic.loaded && (
           <div className={styles.spinnerBox} data-testid="m-web-spinner">
-            <div className={styles.spinner}>
-              {SPINNER_DOTS.map((i) => (
-                <div
-                  key={i}
-                  className={styles.dot}
-                  style={
-                    {
-                      transform: `rotate(${(360 / SPINNER_DOTS.length) * i}deg)`,
-                      '--delay': `${-SPINNER_CYCLE_MS + (SPINNER_CYCLE_MS / SPINNER_DOTS.length) * i}ms`,
-                    } as CSSProperties
-                  }
-                />
-              ))}
-            </div>
+            <SpinnerRing />
           </div>
         )}
       </div>
