@@ -64,7 +64,7 @@ test.describe('personal information', () => {
   test('a saved nickname comes back trimmed to the personal information page', async ({
     openApp,
     standIn,
-  }) => {
+  }, testInfo) => {
     const { page, route } = await openUserInfo(openApp);
     await expect(route.getByTestId('user-info-nickname-value')).toHaveText('Demo');
     await route.getByTestId('user-info-nickname').click();
@@ -72,6 +72,7 @@ test.describe('personal information', () => {
     const field = nick.getByTestId('set-username-field');
     await expect(field).toHaveValue('Demo');
     await expect(field).toBeFocused();
+    await page.screenshot({ path: testInfo.outputPath('set-username.png') });
     await field.fill('  Neo  ');
     await nick.getByRole('button', { name: 'Save' }).click();
     await expect(route.getByTestId('user-info-nickname-value')).toHaveText('Neo');
