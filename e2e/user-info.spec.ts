@@ -83,3 +83,33 @@ test.describe('personal information', () => {
     expect((sent?.body as { nickname?: unknown } | undefined)?.nickname).toBe('Neo');
   });
 });
+
+// A 1 x 1 green PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an album picture, cropped and uploaded, becomes the avatar', async ({ openApp, standIn }) => {
+  const { page, route } = await openUserInfo(openApp);
+  await route.getByTestId('user-info-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('bottom-sheet-view').getByText('Album', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('image-cropper-done').click();
+  await expect
+    .poll(async () =>
+      ((await standIn.log()) as { path: string }[]).some((e) =>
+        e.path.endsWith('/elecsystem/user/headimg/update'),
+      ),
+    )
+    .toBe(true);
+  const sent = ((await standIn.log()) as { path: string; body: unknown }[]).find((e) =>
+    e.path.endsWith('/elecsystem/user/headimg/update'),
+  );
+  const head = (sent?.body as { headImage?: unknown } | undefined)?.headImage;
+  expect(typeof head).toBe('string');
+  await expect(
+    activeRoute(page, '/user_account_info').locator('[data-testid="user-info-avatar-picture"] img').first(),
+  ).toBeAttached();
+});
