@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { CountDown } from '../../common/count-down';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
 import type { Lifecycle } from '../../platform/nav';
@@ -23,25 +24,22 @@ export function argumentText(args: unknown, key: string): string {
 export abstract class BindLogicBase implements Lifecycle {
   readonly validCodeController = new TextController();
   sendCodeEnabled = false;
-  /** Seconds left before another code may be asked for; 0 shows the button. */
-  countDown = 0;
-
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
+  private readonly codeCountDown = new CountDown();
 
   constructor() {
-    makeObservable<BindLogicBase, 'startCountDown' | 'tick' | 'setSendCodeEnabled'>(this, {
+    makeObservable<BindLogicBase, 'setSendCodeEnabled'>(this, {
       sendCodeEnabled: observable,
-      countDown: observable,
       setSendCodeEnabled: action,
-      startCountDown: action,
-      tick: action,
     });
   }
 
+  /** Seconds left before another code may be asked for; 0 shows the button. */
+  get countDown(): number {
+    return this.codeCountDown.seconds;
+  }
+
   onClose(): void {
-    this.closed = true;
-    this.stopCountDown();
+    this.codeCountDown.close();
   }
 
   protected setSendCodeEnabled(text: string): void {
@@ -54,22 +52,6 @@ export abstract class BindLogicBase implements Lifecycle {
   }
 
   protected startCountDown(): void {
-    if (this.closed) return;
-    this.stopCountDown();
-    this.countDown = BIND_CODE_COUNT_DOWN_SECONDS;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    this.countDown -= 1;
-    if (this.countDown <= 0) {
-      this.stopCountDown();
-      this.countDown = 0;
-    }
-  }
-
-  private stopCountDown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.codeCountDown.start(BIND_CODE_COUNT_DOWN_SECONDS);
   }
 }

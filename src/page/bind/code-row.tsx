@@ -1,11 +1,18 @@
 import type { KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useS } from '../../l10n';
+import { VerifyCodeRow, type VerifyCodeRowLook } from '../../common/widget/verify-code-row';
 import { Nav } from '../../platform/nav';
 import type { BindLogicBase } from './bind-logic-base';
 import styles from './bind-page.module.css';
 
 const report = (err: unknown) => Nav.onError(err);
+
+const LOOK: VerifyCodeRowLook = {
+  row: styles.codeRow,
+  input: styles.input,
+  countDown: styles.countDown,
+  sendCode: styles.sendCode,
+};
 
 /** The code field with, at its end, the seconds left or the "send code" button. */
 export const CodeRow = observer(function CodeRow({
@@ -13,41 +20,18 @@ export const CodeRow = observer(function CodeRow({
 }: {
   logic: BindLogicBase & { sendValidCodeHandle(): Promise<void> };
 }) {
-  const s = useS();
   return (
-    <div className={styles.codeRow}>
-      <input
-        className={styles.input}
-        aria-label={s.valid_code_placeholder}
-        placeholder={s.valid_code_placeholder}
-        type="text"
-        inputMode="numeric"
-        enterKeyHint="done"
-        autoComplete="one-time-code"
-        maxLength={6}
-        data-code-field
-        value={logic.validCodeController.text}
-        onChange={(e) => logic.validCodeController.setText(e.target.value)}
-        // "done" only drops the keyboard: it neither sends a code nor confirms.
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
-      />
-      {logic.countDown > 0 ? (
-        <span className={styles.countDown} data-testid="bind-count-down">
-          {logic.countDown}s
-        </span>
-      ) : (
-        <button
-          type="button"
-          className={styles.sendCode}
-          disabled={!logic.sendCodeEnabled}
-          onClick={() => logic.sendValidCodeHandle().catch(report)}
-        >
-          {s.valid_code_btn}
-        </button>
-      )}
-    </div>
+    <VerifyCodeRow
+      look={LOOK}
+      code={logic.validCodeController.text}
+      onCodeChange={(text) => logic.validCodeController.setText(text)}
+      // "done" only drops the keyboard: it neither sends a code nor confirms.
+      onDone={(e) => e.currentTarget.blur()}
+      seconds={logic.countDown}
+      sendEnabled={logic.sendCodeEnabled}
+      onSend={() => logic.sendValidCodeHandle().catch(report)}
+      countDownTestId="bind-count-down"
+    />
   );
 });
 

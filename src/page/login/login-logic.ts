@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { CountDown } from '../../common/count-down';
 import { Global } from '../../common/global';
 import { H5Pages } from '../../common/h5-pages';
 import { KesaWidget } from '../../common/kesa-widget';
@@ -45,29 +46,23 @@ export class LoginLogic implements Lifecycle {
   stepToken = '';
   emailValid = false;
   sendCodeEnabled = false;
-  /** Seconds left before another e-mail code may be asked for; 0 shows the button. */
-  countDown = 0;
 
   private readonly jPush: JPushController;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
+  private readonly codeCountDown = new CountDown();
   private submitting = false;
 
   constructor() {
     this.jPush = Nav.appScope.find(JPushController);
-    makeObservable<LoginLogic, 'startCountDown' | 'tick'>(this, {
+    makeObservable(this, {
       loginType: observable,
       selectedCountry: observableRef,
       showPassword: observable,
       emailValid: observable,
       sendCodeEnabled: observable,
-      countDown: observable,
       setLoginType: action,
       emailChanged: action,
       passwordChanged: action,
       eyeToggle: action,
-      startCountDown: action,
-      tick: action,
     });
   }
 
@@ -75,9 +70,13 @@ export class LoginLogic implements Lifecycle {
     MUtil.sendPoint('LG_000');
   }
 
+  /** Seconds left before another e-mail code may be asked for; 0 shows the button. */
+  get countDown(): number {
+    return this.codeCountDown.seconds;
+  }
+
   onClose(): void {
-    this.closed = true;
-    this.stopCountDown();
+    this.codeCountDown.close();
   }
 
   setLoginType(index: number): void {
@@ -305,22 +304,6 @@ export class LoginLogic implements Lifecycle {
   }
 
   private startCountDown(): void {
-    if (this.closed) return;
-    this.stopCountDown();
-    this.countDown = CODE_COUNT_DOWN_SECONDS;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    this.countDown -= 1;
-    if (this.countDown <= 0) {
-      this.stopCountDown();
-      this.countDown = 0;
-    }
-  }
-
-  private stopCountDown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.codeCountDown.start(CODE_COUNT_DOWN_SECONDS);
   }
 }

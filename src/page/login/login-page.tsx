@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
+import { VerifyCodeRow, type VerifyCodeRowLook } from '../../common/widget/verify-code-row';
 import { useS } from '../../l10n';
 import { useLogic } from '../../platform/nav';
 import { setStatusBarIcons } from '../../platform/webview';
@@ -9,6 +10,13 @@ import { LoginLogic, LoginType } from './login-logic';
 import styles from './login-page.module.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/icons/icon-logo.png`;
+
+const CODE_ROW_LOOK: VerifyCodeRowLook = {
+  row: styles.row,
+  input: styles.input,
+  countDown: styles.countDown,
+  sendCode: styles.sendCode,
+};
 
 function onKeyAction(action: () => void) {
   return (e: KeyboardEvent<HTMLInputElement>) => {
@@ -151,36 +159,17 @@ export const LoginPage = observer(function LoginPage() {
             </div>
 
             {mode === LoginType.email && (
-              <div className={styles.row}>
-                <input
-                  className={styles.input}
-                  aria-label={s.valid_code_placeholder}
-                  placeholder={s.valid_code_placeholder}
-                  type="text"
-                  inputMode="numeric"
-                  enterKeyHint="done"
-                  autoComplete="one-time-code"
-                  maxLength={6}
-                  value={logic.validCodeController.text}
-                  onChange={(e) => logic.validCodeController.setText(e.target.value)}
-                  // The keyboard's "done" sends nothing and logs in no one.
-                  onKeyDown={onKeyAction(() => {})}
-                />
-                {logic.countDown > 0 ? (
-                  <span className={styles.countDown} data-testid="login-count-down">
-                    {logic.countDown}s
-                  </span>
-                ) : (
-                  <button
-                    type="button"
-                    className={styles.sendCode}
-                    disabled={!logic.sendCodeEnabled}
-                    onClick={() => void logic.sendValidCodeHandle()}
-                  >
-                    {s.valid_code_btn}
-                  </button>
-                )}
-              </div>
+              <VerifyCodeRow
+                look={CODE_ROW_LOOK}
+                code={logic.validCodeController.text}
+                onCodeChange={(text) => logic.validCodeController.setText(text)}
+                // The keyboard's "done" sends nothing and logs in no one.
+                onDone={(e) => e.preventDefault()}
+                seconds={logic.countDown}
+                sendEnabled={logic.sendCodeEnabled}
+                onSend={() => void logic.sendValidCodeHandle()}
+                countDownTestId="login-count-down"
+              />
             )}
 
             <button type="button" className={styles.login} onClick={() => void logic.submitHandle()}>
