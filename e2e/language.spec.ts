@@ -57,7 +57,7 @@ test('the language page switches every text at once, keeps the choice and report
   await route.getByTestId('app-bar-back').click();
   await expect(activeRoute(page, '/home').getByTestId('coin-more')).toContainText('更多');
   await page.reload();
-  await expect(activeRoute(page, '/home').getByTestId('coin-more')).toContainText('更多');
+  await expect(page.locator('[data-route="/home"]').getByTestId('coin-more')).toContainText('更多');
   const suggestion = page.getByTestId('custom-dialog');
   await expect(suggestion).toContainText('绑定谷歌验证器');
   await suggestion.getByRole('button', { name: '取消' }).click();
