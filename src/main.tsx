@@ -16,7 +16,7 @@ const START_GUARD_MS = 8000;
 function main(): void {
   installErrorHooks();
   Nav.onError = (err) => handleAppError(err);
-  installAntdRender();
+  void installAntdRender();
   // The scanner (camera and decoder) loads the first time it opens.
   AppNavigator.setScanner(
     lazy(() => import('./common/widget/qrcode/qrcode-view').then((m) => ({ default: m.QrcodeView }))),

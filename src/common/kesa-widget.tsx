@@ -15,6 +15,7 @@ import { materialColorOf, THEME_GREEN, type MaterialColor } from './widget/mater
 import { photoPicker, type PhotoSource } from './widget/photo-picker';
 import { SheetItem } from './widget/sheet-item';
 import styles from './kesa-widget.module.css';
+import { antdReady } from '../platform/ui/antd-render';
 
 const TOAST_MS = 2000;
 
@@ -27,7 +28,7 @@ let antd: Promise<AntdModule> | undefined;
  * does not load the view toolkit; toasts keep their order.
  */
 function toast(props: ToastShowProps): void {
-  antd ??= import('antd-mobile/es/components/toast');
+  antd ??= antdReady().then(() => import('antd-mobile/es/components/toast'));
   antd.then(
     (m) => m.default.show(props),
     () => undefined,

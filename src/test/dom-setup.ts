@@ -2,5 +2,5 @@ import { installAntdRender } from '../platform/ui/antd-render';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
-installAntdRender();
+await installAntdRender();
 afterEach(() => cleanup());

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 export type AppPermission = 'camera' | 'storage' | 'speech' | 'location' | 'notification';
@@ -40,10 +39,14 @@ async function browserState(p: AppPermission): Promise<Answer> {
 
 async function nativeRequest(p: AppPermission): Promise<Answer> {
   switch (p) {
-    case 'camera':
+    case 'camera': {
+      const { Camera } = await import('@capacitor/camera');
       return fromState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
-    case 'storage':
+    }
+    case 'storage': {
+      const { Camera } = await import('@capacitor/camera');
       return fromState((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
+    }
     case 'notification':
       return fromState((await LocalNotifications.requestPermissions()).display);
     default:

@@ -1,27 +1,36 @@
 import 'antd-mobile/es/global';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { __kesaRoot?: Root };
 
-let installed = false;
+let installing: Promise<void> | undefined;
 
 /**
  * antd-mobile's imperative toasts and pop-ups mount through a render hook;
  * React 19 removed the legacy renderer they default to, so hand them one
- * built on createRoot. Call once, before the first toast.
+ * built on createRoot. Called once at start-up; the hook's code loads beside
+ * the first screen, and every imperative call waits for it (`antdReady`).
  */
-export function installAntdRender(): void {
-  if (installed) return;
-  installed = true;
-  unstableSetRender((node, container: Container) => {
-    container.__kesaRoot ??= createRoot(container);
-    const root = container.__kesaRoot;
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root.unmount();
-      delete container.__kesaRoot;
-    };
+export function installAntdRender(): Promise<void> {
+  installing ??= Promise.all([
+    import('antd-mobile/es/utils/unstable-render'),
+    import('react-dom/client'),
+  ]).then(([{ unstableSetRender }, { createRoot }]) => {
+    unstableSetRender((node, container: Container) => {
+      container.__kesaRoot ??= createRoot(container);
+      const root = container.__kesaRoot;
+      root.render(node);
+      return async () => {
+        await Promise.resolve();
+        root.unmount();
+        delete container.__kesaRoot;
+      };
+    });
   });
+  return installing;
+}
+
+/** Resolves once imperative toasts and pop-ups can render. */
+export function antdReady(): Promise<void> {
+  return installAntdRender();
 }
