@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export type FaultKind = 'status' | 'timeout' | 'notjson' | 'expired' | 'code0';
 
@@ -77,4 +77,35 @@ export async function signInAsDemo(page: Page, opts: SignInOptions = {}): Promis
   const landing = answer === 'Sure' ? '/security_settings' : '/home';
   await expect(page.locator(`[data-route="${landing}"][data-active="true"]`)).toBeAttached();
   return page;
+}
+
+/** The page entry of a route while it is the one taking input. */
+export function activeRoute(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"][data-active="true"]`);
+}
+
+/**
+ * Opens a route by name through the navigation controller that the running app
+ * hands its views, the way an opener inside the app would: for the pages that no
+ * page of the app opens (they are reachable by name only).
+ */
+export async function openByName(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((route) => {
+    const el = document.querySelector('[data-route="/home"]');
+    if (!el) return false;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const value = fiber.memoizedProps?.value as { toNamed?: (n: string) => Promise<unknown> } | undefined;
+      if (value && typeof value.toNamed === 'function') {
+        void value.toNamed(route);
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  }, name);
+  expect(opened).toBe(true);
+  await expect(activeRoute(page, name)).toBeAttached();
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
+import { test, expect, type StandIn, activeRoute } from './fixtures';
 
 const PASSWORD = 'Demo1234';
 const PROFILE_KEY = 'CapacitorStorage.profile';
@@ -13,10 +13,6 @@ interface Logged {
 
 async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
   return ((await standIn.log()) as Logged[]).filter((e) => e.path === `/api${path}`);
-}
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
 }
 
 /** Whether the route table has an entry for the route (pages later work builds). */

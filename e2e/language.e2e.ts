@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
 
 interface Logged {
   path: string;
   headers: Record<string, string>;
-}
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
 }
 
 /** The "exchange-language" header of each language report, in order. */

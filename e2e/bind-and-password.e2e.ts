@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
 
 interface Logged {
   path: string;
@@ -18,10 +18,6 @@ async function events(standIn: StandIn): Promise<string[]> {
   return ((await standIn.log()) as Logged[])
     .map((e) => field(e.body, 'eventCode'))
     .filter((c): c is string => typeof c === 'string');
-}
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
 }
 
 /** Signs in as the demo user and takes the home page's way to the security settings. */

@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
 
 interface Logged {
   path: string;
@@ -13,10 +13,6 @@ async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
 
 async function lastListBody(standIn: StandIn): Promise<unknown> {
   return (await requests(standIn, '/elecpay/paymentList')).at(-1)?.body;
-}
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
 }
 
 /** Signs in as the demo user and opens the records through the home page's "View all". */

@@ -1,13 +1,9 @@
-import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn } from './fixtures';
+import type { Frame, Page } from '@playwright/test';
+import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
 
 interface Logged {
   path: string;
   body: unknown;
-}
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
 }
 
 async function events(standIn: StandIn): Promise<string[]> {

@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn } from './fixtures';
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
-}
+import { test, expect, type StandIn, activeRoute } from './fixtures';
 
 async function events(standIn: StandIn): Promise<string[]> {
   return ((await standIn.log()) as { body: unknown }[])

@@ -1,13 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, signInAsDemo, type StandIn, openByName } from './fixtures';
 
 interface Logged {
   path: string;
   body: unknown;
-}
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
 }
 
 async function bodiesOf(standIn: StandIn, suffix: string): Promise<Record<string, unknown>[]> {
@@ -21,32 +17,6 @@ async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> 
   const page = await openApp();
   await signInAsDemo(page);
   return page;
-}
-
-/**
- * No page of the app opens "/lock/currency" (the more-menu has no entry for it),
- * so the test opens it by name through the navigation controller that the
- * running app hands its views, the way an opener inside the app would.
- */
-async function openByName(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((route) => {
-    const el = document.querySelector('[data-route="/home"]');
-    if (!el) return false;
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const value = fiber.memoizedProps?.value as { toNamed?: (n: string) => Promise<unknown> } | undefined;
-      if (value && typeof value.toNamed === 'function') {
-        void value.toNamed(route);
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, name);
-  expect(opened).toBe(true);
-  await expect(activeRoute(page, name)).toBeAttached();
 }
 
 test('the chain tabs show balances and held orders, and a new order reloads its tab', async ({

@@ -1,9 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo } from './fixtures';
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
-}
+import { test, expect, signInAsDemo, activeRoute } from './fixtures';
 
 /** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
 async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {

@@ -2,9 +2,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { test, expect, signInAsDemo } from './fixtures';
+import { test, expect, signInAsDemo, activeRoute } from './fixtures';
 
 /** The demo user's collection code, written exactly as the stand-in hands it out. */
 const DEMO_CODE = '{"userCode":"KC80001","userId":80001,"transAccountUser":"demo","orderId":""}';
@@ -58,10 +58,6 @@ test.use({
     ],
   },
 });
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
-}
 
 /** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
 async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {

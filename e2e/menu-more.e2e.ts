@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo } from './fixtures';
-
-function activeRoute(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"][data-active="true"]`);
-}
+import { test, expect, signInAsDemo, activeRoute } from './fixtures';
 
 async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await openApp();
