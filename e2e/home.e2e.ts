@@ -293,10 +293,12 @@ test.describe('home page', () => {
     await page.getByTestId('home-drawer-button').click();
     const drawer = page.getByTestId('nav-drawer');
     await expect(drawer).toBeVisible();
-    await page.waitForTimeout(400);
+    // The drawer slides in: wait until it stands at the frame's left edge.
+    await expect
+      .poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1))
+      .toBe(Math.round(frame?.x ?? 0));
     await page.screenshot({ path: testInfo.outputPath('drawer.png') });
     const box = await drawer.boundingBox();
-    expect(box?.x).toBe(frame?.x);
     expect(box?.width).toBeLessThanOrEqual(304);
     expect(await drawer.getByRole('button').allTextContents()).toEqual([
       'Payment',
