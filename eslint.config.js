@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const antdIndex = {
+  name: 'antd-mobile',
+  message:
+    'Import from antd-mobile/es/components/<name>: the package index pulls every component into the bundle.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,14 +34,23 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': ['error', { paths: [antdIndex] }],
+    },
+  },
+  {
+    // The route table imports every page, so it stands above them: nothing on a lower floor
+    // may reach it (pages, the shared code and the layers below address routes by name).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', 'src/app/**', 'src/routes/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [antdIndex],
+          patterns: [
             {
-              name: 'antd-mobile',
-              message:
-                'Import from antd-mobile/es/components/<name>: the package index pulls every component into the bundle.',
+              group: ['**/routes', '**/routes/*'],
+              message: 'The route table stands above the pages: open routes through src/navigation.',
             },
           ],
         },

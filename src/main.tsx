@@ -4,7 +4,7 @@ import { MyApp } from './app/my-app';
 import { handleAppError, installErrorHooks } from './app/error-handler';
 import { Global } from './common/global';
 import { ScanSource } from './common/widget/qrcode/scan-parse';
-import { AppNavigator } from './routes/app-navigator';
+import { AppNavigator } from './navigation/app-navigator';
 import { logger } from './platform/log/logger';
 import { Nav } from './platform/nav';
 import { startScreen } from './platform/screen';

@@ -3,7 +3,7 @@ import { AppPackageInfoEntity, JsonConvert, ProfileEntity, UserEntity, decodeJso
 import { logger } from '../platform/log/logger';
 import { Nav, type NavLocale } from '../platform/nav';
 import { devicePlatform, type DevicePlatform } from '../platform/device';
-import { AppNavigator } from '../routes/app-navigator';
+import { AppNavigator } from '../navigation/app-navigator';
 import { JPushController } from '../core/jpush-controller';
 import { deviceLocale, localeFromStored, normalizeLanguageCode } from './locale';
 import { MUtil } from './m-util';

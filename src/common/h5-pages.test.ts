@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileEntity, UserEntity } from '../models';
 import { Nav } from '../platform/nav';
-import { AppNavigator } from '../routes/app-navigator';
+import { AppNavigator } from '../navigation/app-navigator';
 import { AppConfigEnv } from './app-config-env';
 import { Global } from './global';
 import { H5Pages, queryValue } from './h5-pages';

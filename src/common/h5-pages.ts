@@ -1,6 +1,6 @@
 import { AppConfigEnv } from './app-config-env';
 import { Global } from './global';
-import { AppNavigator } from '../routes/app-navigator';
+import { AppNavigator } from '../navigation/app-navigator';
 import { Nav } from '../platform/nav';
 import { currentCountryCode, localeName } from '../l10n';
 

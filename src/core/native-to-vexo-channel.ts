@@ -5,7 +5,7 @@ import { PluginManager } from '../common/plugin-manager';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
 import type { HostEventName, KesaVexoMethodChannelPlugin } from '../platform/host';
-import { AppNavigator } from '../routes/app-navigator';
+import { AppNavigator } from '../navigation/app-navigator';
 import { JPushController } from './jpush-controller';
 
 const HOST_CALLS: HostEventName[] = ['login', 'checkoutUserIdAndOpenChat'];

@@ -4,7 +4,7 @@ import { LoginMiddleware } from '../page/login/login-middleware';
 import { LoginPage } from '../page/login/login-page';
 import { SplashBinding } from '../page/splash/splash-binding';
 import { SplashPage } from '../page/splash/splash-page';
-import { Routes } from './route-names';
+import { Routes } from '../navigation/route-names';
 
 /**
  * The route table handed to the navigation layer. Each entry names its page and

@@ -1,5 +1,5 @@
 import { S } from '../../l10n';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { UserSearchDelegate } from './user-search-delegate';
 import { RecentContacts } from './recent-contacts';
 import { SearchResults } from './search-results';

@@ -19,7 +19,7 @@ vi.mock('../h5-pages', () => ({
     toCollectMoneyDetail: (uid: string) => h.opened.push(`collect:${uid}`),
   },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: {
     startKesaUserDetail: (uid: string) => {
       h.opened.push(`user:${uid}`);

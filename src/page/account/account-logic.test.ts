@@ -12,7 +12,7 @@ vi.mock('../../common/h5-pages', () => ({
     toAppAbout: () => h.opened.push('h5:about'),
   },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: {
     startUserAccountInfo: () => (h.opened.push('/user_account_info'), Promise.resolve(undefined)),
     startSecuritySettings: () => (h.opened.push('/security_settings'), Promise.resolve(undefined)),

@@ -4,7 +4,7 @@ import { H5Pages } from '../../common/h5-pages';
 import { MUtil } from '../../common/m-util';
 import type { UserEntity } from '../../models';
 import type { Lifecycle } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 
 /**
  * State and actions of the account page. The header shows the signed-in user

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 
 /** The chat account's settings; the switch lives only while the page is open. */
 export class AccountSetupLogic {

@@ -4,7 +4,7 @@ import { AddMyMethodLogic } from './add-my-method-logic';
 
 const h = vi.hoisted(() => ({ opened: [] as string[] }));
 
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: {
     startAddMyMethod: () => h.opened.push('/add_my_method'),
     startBlacklist: () => h.opened.push('/blacklist'),

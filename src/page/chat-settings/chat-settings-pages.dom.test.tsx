@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { LocalizationScope, S } from '../../l10n';
 import { Nav, NavRoot } from '../../platform/nav';
-import { Routes } from '../../routes/route-names';
+import { Routes } from '../../navigation/route-names';
 import { AccountSetupBinding } from './account-setup-binding';
 import { AccountSetupPage } from './account-setup-page';
 import { AddMyMethodBinding } from './add-my-method-binding';

@@ -82,7 +82,7 @@ vi.mock('../../common/h5-pages', async (importOriginal) => {
     },
   };
 });
-vi.mock('../../routes/app-navigator', () => {
+vi.mock('../../navigation/app-navigator', () => {
   const open = (name: string) => () => {
     h.state.opened.push(name);
     return Promise.resolve(undefined);

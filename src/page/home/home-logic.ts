@@ -21,7 +21,7 @@ import {
 } from '../../models';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { AsyncValue } from './async-value';
 
 /** How long the pull-down control shows "Loading" before the reload starts. */

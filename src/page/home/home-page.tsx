@@ -9,7 +9,7 @@ import { KesaCallback } from '../../core/kesa-callback';
 import { useS } from '../../l10n';
 import { Nav, useWillPop } from '../../platform/nav';
 import { PageStyle } from '../../res';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { CustomBanner } from './custom-banner/custom-banner';
 import { HomeIcon } from './home-icons';
 import type { HomeLogic } from './home-logic';

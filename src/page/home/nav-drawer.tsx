@@ -4,7 +4,7 @@ import { NetworkImage } from '../../common/widget/network-image';
 import { JPushController } from '../../core/jpush-controller';
 import { useS } from '../../l10n';
 import { Nav } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { HomeIcon, type HomeIconName } from './home-icons';
 import { isOne } from './home-logic';
 import { signOut } from './sign-out';

@@ -30,7 +30,7 @@ vi.mock('../../common/data-persistence', () => ({
     removeImAdminLoginCertificate: () => h.steps.push('remove: imAdminCertificate'),
   },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startLogin: () => h.steps.push('open:/login') },
 }));
 

@@ -4,7 +4,7 @@ import { KesaWidget } from '../../common/kesa-widget';
 import type { JPushController } from '../../core/jpush-controller';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 
 /**
  * The drawer's sign-out: once the user has confirmed and the server has ended

@@ -47,7 +47,7 @@ vi.mock('../../common/widget/loading-view', () => ({
   },
 }));
 vi.mock('../../common/plugin-manager', () => ({ PluginManager: { openAuth: vi.fn() } }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: {
     startMain: () => h.state.nav.push('/home'),
     startMerchantHome: () => h.state.nav.push('/merchant/home'),

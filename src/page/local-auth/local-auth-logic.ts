@@ -10,7 +10,7 @@ import { S } from '../../l10n';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { PluginManager } from '../../common/plugin-manager';
 import { logger } from '../../platform/log/logger';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { merchantFlag, readReply, textOf } from '../login/login-reply';
 
 /** What the page was opened for. */

@@ -40,7 +40,7 @@ vi.mock('../../common/widget/loading-view', () => ({
     },
   },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startLockOrder: (id: unknown) => (h.opened.push(id), Promise.resolve(undefined)) },
 }));
 vi.mock('../../common/h5-pages', () => ({ H5Pages: { toHelpLockMining: () => h.opened.push('help') } }));

@@ -8,7 +8,7 @@ import { MyHttp } from '../../http';
 import type { CoinItemBalanceEntity } from '../../models';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { TabController } from './tab-controller';
 import { TextController } from './text-controller';
 

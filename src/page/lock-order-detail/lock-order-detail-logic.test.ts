@@ -24,7 +24,7 @@ vi.mock('../../common/kesa-widget', () => ({
 vi.mock('../../common/widget/loading-view', () => ({
   LoadingView: { singleton: { wrap: <T>(task: () => Promise<T>) => task() } },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startKesaUserDetail: h.userDetail, startRebateRecord: h.rebateRecord },
 }));
 

@@ -7,7 +7,7 @@ import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { LockOrderEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;

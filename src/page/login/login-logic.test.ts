@@ -66,7 +66,7 @@ vi.mock('../../common/h5-pages', () => ({
 vi.mock('../../common/plugin-manager', () => ({
   PluginManager: { checkFingerprintOrFace: vi.fn(), openAuth: vi.fn() },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: {
     startMain: () => h.state.nav.push('/home'),
     startMerchantHome: () => h.state.nav.push('/merchant/home'),

@@ -13,7 +13,7 @@ import { UserEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { PluginManager } from '../../common/plugin-manager';
 import { logger } from '../../platform/log/logger';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { merchantFlag, readReply, textOf, uidOf, type LoginReply } from './login-reply';
 import { TextController } from './text-controller';
 

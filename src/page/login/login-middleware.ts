@@ -1,6 +1,6 @@
 import { Global } from '../../common/global';
 import type { Middleware, RouteSettings } from '../../platform/nav';
-import { Routes } from '../../routes/route-names';
+import { Routes } from '../../navigation/route-names';
 
 function filled(text: string | null | undefined): boolean {
   return typeof text === 'string' && text !== '';

@@ -6,7 +6,7 @@ import { JPushController } from '../../core/jpush-controller';
 import { devicePlatform } from '../../platform/device';
 import { Nav, type NavEntry } from '../../platform/nav';
 import { openOutsideInBrowser, safeAreaBottom } from '../../platform/webview';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import type { MWebServices } from './m-web-logic';
 
 /** The app's services for the web page shown in `entry` (the route's stack entry). */

@@ -15,7 +15,7 @@ vi.mock('../../common/h5-pages', () => ({
     toContactus: (...args: unknown[]) => h.opened.push(`contact:${args.length}`),
   },
 }));
-vi.mock('../../routes/app-navigator', () => {
+vi.mock('../../navigation/app-navigator', () => {
   const route = (name: string) => () => (h.opened.push(name), Promise.resolve(undefined));
   return {
     AppNavigator: {

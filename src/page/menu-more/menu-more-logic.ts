@@ -1,6 +1,6 @@
 import { H5Pages } from '../../common/h5-pages';
 import { Nav } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 
 function opened(result: Promise<unknown>): void {
   result.catch((err: unknown) => Nav.onError(err));

@@ -20,7 +20,7 @@ vi.mock('../../common/h5-pages', () => ({
     toCollectMoneyDetail: (uid: string) => h.opened.push(`collect:${uid}`),
   },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: {
     startScanQrcode: () => (h.opened.push('scanner'), Promise.resolve(undefined)),
     startKesaGenCollectQR: () => (h.opened.push('collect-qr'), Promise.resolve(undefined)),

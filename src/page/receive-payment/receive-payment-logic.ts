@@ -1,6 +1,6 @@
 import { TransType } from '../../common/enums';
 import { H5Pages } from '../../common/h5-pages';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { RecentTraderLogic } from '../payment/recent-trader-logic';
 
 /** State and actions of the receive-payment page. */

@@ -65,7 +65,7 @@ vi.mock('../../common/cache-manager', () => ({
   },
 }));
 vi.mock('../../common/h5-pages', () => ({ H5Pages: { toNetworkSpeedTest: vi.fn() } }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startBindMobile: vi.fn(), startBindEmail: vi.fn(), startChangePassword: vi.fn() },
 }));
 vi.mock('../../http', () => ({
@@ -79,7 +79,7 @@ vi.mock('../authenticator/gen-authenticator-code', () => ({
 
 const { MyHttp } = await import('../../http');
 const { PluginManager } = await import('../../common/plugin-manager');
-const { AppNavigator } = await import('../../routes/app-navigator');
+const { AppNavigator } = await import('../../navigation/app-navigator');
 const { SecuritySettingsLogic } = await import('./security-settings-logic');
 
 beforeAll(async () => {

@@ -12,7 +12,7 @@ import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { UserInfoEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { GenAuthenticatorCode } from '../authenticator/gen-authenticator-code';
 
 const report = (err: unknown) => Nav.onError(err);

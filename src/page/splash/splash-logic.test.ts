@@ -3,7 +3,7 @@ import { Global } from '../../common/global';
 import { MyHttp, type ApiReply } from '../../http';
 import { ProfileEntity, UserEntity } from '../../models';
 import { Nav } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { SplashLogic, SPLASH_DELAY_MS } from './splash-logic';
 
 const flush = () => new Promise<void>((r) => setImmediate(r));

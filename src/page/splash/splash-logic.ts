@@ -2,7 +2,7 @@ import { Global } from '../../common/global';
 import type { JPushController } from '../../core/jpush-controller';
 import { MyHttp } from '../../http';
 import { Nav } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 
 /** How long the splash page stays before the start decision. */
 export const SPLASH_DELAY_MS = 300;

@@ -54,7 +54,7 @@ vi.mock('../../common/widget/loading-view', () => ({
     },
   },
 }));
-vi.mock('../../routes/app-navigator', () => ({
+vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startSetUserName: () => Promise.resolve(h.state.nicknameResult) },
 }));
 vi.mock('../../http', () => ({ MyHttp: { getUserCenterInfo: vi.fn(), uploadHeadImage: vi.fn() } }));

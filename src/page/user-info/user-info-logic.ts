@@ -8,7 +8,7 @@ import { S } from '../../l10n';
 import { UserCenterInfoEntity } from '../../models';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { AppNavigator } from '../../routes/app-navigator';
+import { AppNavigator } from '../../navigation/app-navigator';
 import { readReply } from '../login/login-reply';
 
 function saveProfile(): void {
