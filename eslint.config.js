@@ -16,6 +16,7 @@ export default tseslint.config(
       'dist-e2e',
       '.e2e-build',
       '.bench-build',
+      '*-sourcemaps',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -14,6 +14,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.KESA_E2E_WEB_ORIGIN = standIn.webOrigin;
   return async () => {
     standIn.stop();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const dir of [outDir, `${outDir}-sourcemaps`]) rmSync(dir, { recursive: true, force: true });
   };
 }

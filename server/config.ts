@@ -1,21 +1,8 @@
-/** Settings of the stand-in service, from its options, the environment and .env.development. */
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const here = dirname(fileURLToPath(import.meta.url));
-
-/** Values of .env.development (the app's development build settings), when the file is there. */
-function developmentEnv(): Record<string, string> {
-  const file = join(here, '..', '.env.development');
-  if (!existsSync(file)) return {};
-  const out: Record<string, string> = {};
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (m?.[1] && m[2] !== undefined) out[m[1]] = m[2].replace(/^"(.*)"$/, '$1');
-  }
-  return out;
-}
+/**
+ * Settings of the stand-in service, from its options, the environment and the app's development
+ * build settings (read the way Vite reads them for the app, so that both sign with one salt).
+ */
+import { developmentSettings } from '../scripts/standin-env.mjs';
 
 export interface StandInSettings {
   /** The signing salt; must equal the app's VITE_KESA_SIGN_SALT. */
@@ -48,8 +35,10 @@ function intSetting(value: string | undefined, fallback: number): number {
 export function loadSettings(
   overrides: SettingOverrides = {},
   env: NodeJS.ProcessEnv = process.env,
+  /** The folder of the app's .env files (the project's own when not given). */
+  envDir?: string,
 ): StandInSettings {
-  const dev = developmentEnv();
+  const dev = developmentSettings(envDir);
   const signSalt = overrides.signSalt ?? env.VITE_KESA_SIGN_SALT ?? dev.VITE_KESA_SIGN_SALT ?? '';
   if (signSalt === '') throw new Error('stand-in: no signing salt (set VITE_KESA_SIGN_SALT)');
   const cors = (env.KESA_STANDIN_CORS_ORIGINS ?? '')

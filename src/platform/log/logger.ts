@@ -5,7 +5,7 @@
  */
 const isDev: boolean = (() => {
   try {
-    return Boolean(import.meta.env?.DEV);
+    return Boolean(import.meta.env.DEV);
   } catch {
     return false;
   }

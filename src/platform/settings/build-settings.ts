@@ -39,9 +39,19 @@ export function readBuildSettings(env: Env): BuildSettings {
   });
 }
 
+/**
+ * Each setting is read by its own name: the bundler then puts exactly these five values into the
+ * build (reading `import.meta.env` as a whole would put in every variable it knows).
+ */
 function viteEnv(): Env {
   try {
-    return (import.meta.env ?? {}) as Env;
+    return {
+      VITE_KESA_API_HOST: import.meta.env.VITE_KESA_API_HOST,
+      VITE_KESA_TRACK_HOST: import.meta.env.VITE_KESA_TRACK_HOST,
+      VITE_KESA_WEB_HOST: import.meta.env.VITE_KESA_WEB_HOST,
+      VITE_KESA_SIGN_SALT: import.meta.env.VITE_KESA_SIGN_SALT,
+      VITE_KESA_PUSH_APP_KEY: import.meta.env.VITE_KESA_PUSH_APP_KEY,
+    };
   } catch {
     return {};
   }

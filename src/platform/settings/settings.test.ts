@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './build-settings';
-import { REQUIRED_SETTINGS, missingSettings } from './required-settings';
+import { REQUIRED_SETTINGS, missingSettings, settingProblems } from './required-settings';
 
 const FULL = {
   VITE_KESA_API_HOST: 'https://api.example.com',
@@ -21,6 +21,18 @@ describe('build settings', () => {
     ],
   ])('with %s, reports the missing ones', (_name, env, missing) => {
     expect(missingSettings(env)).toEqual(missing);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['a salt of 10 characters', '0123456789', []],
+    ['a salt cut short at an unquoted "#"', 'kesaDev', ['VITE_KESA_SIGN_SALT has 7 characters, not 10']],
+    ['a salt one too long', '0123456789a', ['VITE_KESA_SIGN_SALT has 11 characters, not 10']],
+    ['10 characters beyond the 16-bit range', '0123456789'.slice(0, 8) + '😀😀', []],
+    ['no salt', undefined, ['missing: VITE_KESA_SIGN_SALT']],
+  ])('a production build with %s', (_name, salt, problems) => {
+    const found = settingProblems({ ...FULL, VITE_KESA_SIGN_SALT: salt });
+    expect(found.map((p) => p.replace(/ \(.*\)$/, ''))).toEqual(problems);
+    if (salt) for (const p of found) expect(p).not.toContain(salt);
   });
 
   it('reads hosts without a trailing "/"', () => {
