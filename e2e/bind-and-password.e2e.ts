@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
+import { hidden } from '../server/request-log';
 
 interface Logged {
   path: string;
@@ -51,7 +52,8 @@ test('changing the password checks the rule, sends the trimmed passwords and clo
   ).toBeVisible();
   await expect(activeRoute(page, '/security_settings')).toBeAttached();
   const [sent] = await requests(standIn, '/api/elecsystem/user/password/update');
-  expect(field(sent?.body, 'newPassword')).toBe('NewPass99');
+  // The log keeps a password hidden, by its length.
+  expect(field(sent?.body, 'newPassword')).toBe(hidden('NewPass99'));
   expect(await events(standIn)).toEqual(
     expect.arrayContaining(['CHANGE_PASSWORD_000', 'CHANGE_PASSWORD_001', 'CHANGE_PASSWORD_200']),
   );

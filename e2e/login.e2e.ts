@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { hidden } from '../server/request-log';
 
 const PASSWORD = 'Demo1234';
 const PROFILE_KEY = 'CapacitorStorage.profile';
@@ -85,7 +86,8 @@ test.describe('log-in page', () => {
     await expect(shownRoute(page, '/home')).toBeVisible();
     const [login] = await requests(standIn, '/api/user/login_AI');
     expect(field(login?.body, 'mobileNumber')).toBe('demo');
-    expect(field(login?.body, 'loginPword')).toBe(PASSWORD);
+    // The log keeps a password hidden, by its length.
+    expect(field(login?.body, 'loginPword')).toBe(hidden(PASSWORD));
     const codes = await events(standIn);
     expect(codes).toEqual(expect.arrayContaining(['LG_000', 'LG_USERNAME_001', 'LG_USERNAME_200']));
     const setLanguage = await requests(standIn, '/api/elecsystem/setUserLanguage');
@@ -148,7 +150,7 @@ test.describe('log-in page', () => {
     await expect(page.getByTestId('login-count-down')).toHaveText(/^(60|59|58)s$/);
     await expect(send).toHaveCount(0);
     const [step] = await requests(standIn, '/api/user/login_in');
-    expect(field(step?.body, 'loginPword')).toBe(PASSWORD);
+    expect(field(step?.body, 'loginPword')).toBe(hidden(PASSWORD));
 
     const codeField = page.getByRole('textbox', { name: 'Enter verification code' });
     await codeField.fill('1234567');
@@ -257,7 +259,8 @@ test.describe('quick log-in', () => {
     await expect(shownRoute(page, '/home')).toBeVisible();
     const [login] = await requests(standIn, '/api/user/login_AI');
     expect(field(login?.body, 'mobileNumber')).toBe('demo');
-    expect(field(login?.body, 'loginPword')).toBe(PASSWORD);
+    // The log keeps a password hidden, by its length.
+    expect(field(login?.body, 'loginPword')).toBe(hidden(PASSWORD));
     expect(await events(standIn)).toEqual(
       expect.arrayContaining(['QUICK_PAGE_000/QUICKLOGIN', 'QUICK_PAGE_005']),
     );

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from './index';
+import { hidden } from './request-log';
 
 const SALT = 'testSalt10';
 const HEADERS = { api: '1.0.0', 'exchange-client': 'app', 'Platform-CU': 'KesaIos', 'Build-CU': '2534' };
@@ -128,20 +129,60 @@ describe('request checks', () => {
     expect(await code('/finance/otc_account_list', {}, headers)).toBe('10002');
   });
 
-  it('keeps what it received in the log', async () => {
+  it('keeps what it received in the log, passwords and the sign-in token hidden', async () => {
+    const NEW = 'Qz\\"9wxyz'; // a quote and a backslash in the raw body
     await api('/user/login_AI', { mobileNumber: 'demo' });
-    await login();
+    const headers = await login();
+    await api(
+      '/elecsystem/user/password/update',
+      sign({ password: 'Demo1234', newPassword: NEW, confirmPassword: NEW }),
+      headers,
+    );
     const log = (await (await fetch(`${standIn.url}/__test/log`)).json()) as {
       path: string;
       signature: string;
       code: string;
       rawBody: string;
+      body: Record<string, unknown>;
+      headers: Record<string, string>;
     }[];
     expect(log.map((e) => [e.path, e.signature, e.code])).toEqual([
       ['/api/user/login_AI', 'bad', '1001'],
       ['/api/user/login_AI', 'ok', '0'],
+      ['/api/elecsystem/user/password/update', 'ok', '0'],
     ]);
     expect(log[0]?.rawBody).toBe('{"mobileNumber":"demo"}');
+    expect(log[1]?.body).toMatchObject({ mobileNumber: 'demo', loginPword: hidden('Demo1234') });
+    expect(log[2]?.body).toMatchObject({
+      password: hidden('Demo1234'),
+      newPassword: hidden(NEW),
+      confirmPassword: hidden(NEW),
+    });
+    expect(log[2]?.headers['exchange-token']).toBe(hidden(headers['exchange-token'] ?? ''));
+    const text = JSON.stringify(log);
+    for (const secret of ['Demo1234', 'Qz', headers['exchange-token']]) expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ['0x1F4', '1', 0],
+    ['3e2', '1', 0],
+    ['-300', '1', 0],
+    ['Infinity', '1', 0],
+    ['', '1', 0],
+    ['299', '1', 0],
+    [' 300.5 ', '0', 300.5],
+    ['300', '0', 300],
+  ])('reads the lock amount %j as decimal text: code %s', async (amount, expected, placed) => {
+    const headers = await login();
+    const chain = standIn
+      .state()
+      .users.get(80001)
+      ?.chains.find((c) => c.chain === 'TRC20');
+    const before = standIn.state().lockOrders.length;
+    const body = sign({ amount, bankAccount: chain?.address ?? '', country: 'USDT' });
+    expect(await code('/free/runRobot', body, headers)).toBe(expected);
+    const orders = standIn.state().lockOrders.slice(before);
+    expect(orders.map((o) => o.amount)).toEqual(placed ? [placed] : []);
   });
 });
 
@@ -189,6 +230,27 @@ describe('fault injection', () => {
     expect((await post('/track/in/point/send', { eventCode: 'X' })).status).toBe(200);
   });
 
+  it.each<[string, Record<string, string>, number]>([
+    ['a tool on this machine', {}, 200],
+    ["the stand-in's own page", { origin: 'http://127.0.0.1:PORT', 'sec-fetch-site': 'cross-site' }, 200],
+    ['a foreign page', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }, 403],
+    ['the development server', { origin: 'http://localhost:5173', 'sec-fetch-site': 'same-site' }, 403],
+    ['a foreign page that sends no origin', { 'sec-fetch-site': 'cross-site' }, 403],
+  ])('a simple POST from %s may inject a fault or read the log', async (_name, from, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(from).map(([k, v]) => [k, v.replace('PORT', String(standIn.port))]),
+    );
+    const res = await fetch(`${standIn.url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', ...headers },
+      body: JSON.stringify({ path: '/elecsystem/isChina', kind: 'expired' }),
+    });
+    expect(res.status).toBe(status);
+    expect(await code('/elecsystem/isChina', {})).toBe(status === 200 ? '10002' : '0');
+    const log = await fetch(`${standIn.url}/__test/log`, { headers });
+    expect(log.status).toBe(status);
+  });
+
   it('refuses a malformed fault', async () => {
     expect((await post('/__test/fault', { path: 'isChina', kind: 'status' })).status).toBe(400);
     expect((await post('/__test/fault', { path: '/x', kind: 'boom' })).status).toBe(400);
@@ -223,11 +285,28 @@ describe('serving', () => {
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toContain('exchange-token');
   });
 
-  it('mounts the web pages under /web', async () => {
+  it('mounts the web pages under /web, to be framed by the app only', async () => {
     const res = await fetch(`${standIn.url}/web/payment/detail?uid=80002`);
     expect([res.status, res.headers.get('content-type')]).toEqual([
       200,
       expect.stringContaining('text/html'),
+    ]);
+    const framers = /^frame-ancestors (.+)$/.exec(res.headers.get('content-security-policy') ?? '')?.[1];
+    expect(framers?.split(' ').sort()).toEqual(
+      [
+        standIn.url,
+        `http://127.0.0.1:${standIn.port}`,
+        'http://localhost:5173',
+        'http://127.0.0.1:5173',
+      ].sort(),
+    );
+  });
+
+  it.each(['/', '/home'])('lets no other site frame the app at %s', async (path) => {
+    const res = await fetch(`${standIn.url}${path}`);
+    expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual([
+      "frame-ancestors 'none'",
+      'DENY',
     ]);
   });
 

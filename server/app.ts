@@ -8,7 +8,7 @@ import type { StandInSettings } from './config';
 import { Faults, type Fault } from './faults';
 import { avatarSvg, bannerSvg, downloadPage } from './fixtures/images';
 import { text as t, type TextKey } from './messages';
-import { RequestLog, type LogEntry } from './request-log';
+import { RequestLog, hideFields, hideHeaders, hideRaw, type LogEntry } from './request-log';
 import { checkSignature, parseLossless, toPlain } from './sign';
 import { StandInState, type Outcome } from './state';
 import { serveApp } from './static-app';
@@ -136,15 +136,25 @@ export function buildStandIn(
     }
   });
 
+  // The service's web pages may be framed by the app only (docs/bridge.md).
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (pathOf(req.url).startsWith('/web/')) {
+      const framers = [...new Set([...ownOrigins, ...settings.corsOrigins])];
+      reply.header('content-security-policy', `frame-ancestors ${framers.join(' ')}`);
+    }
+    return payload;
+  });
+
   function logEntry(req: FastifyRequest, rawBody: string | null, body: unknown): LogEntry {
     return log.add({
       time: Date.now(),
       method: req.method,
       path: pathOf(req.url),
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: headerMap(req),
-      rawBody: rawBody === null ? null : shorten(rawBody),
-      body: shortenAll(body),
+      // Passwords and the sign-in token are kept hidden.
+      query: hideFields({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
+      headers: hideHeaders(headerMap(req)),
+      rawBody: rawBody === null ? null : shorten(hideRaw(rawBody)),
+      body: shortenAll(hideFields(body)),
       signature: 'none',
     });
   }
@@ -227,7 +237,7 @@ export function buildStandIn(
     if (!route || route.method !== req.method) {
       return answer(reply, entry, CODES.unknownPath, 'notFound', language);
     }
-    const h = entry.headers;
+    const h = headerMap(req);
     const wrongHeader =
       h.api !== '1.0.0'
         ? 'api'
@@ -350,6 +360,25 @@ export function buildStandIn(
       .header('content-type', 'text/html; charset=utf-8')
       .send(downloadPage(String(state.config.latestBuild))),
   );
+
+  // Test routes answer this machine's tools and the stand-in's own pages only: a page of another
+  // origin must not reset the state, inject a fault or read the log (a form or a simple POST needs
+  // no preflight, so the CORS answer alone does not stop it).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!pathOf(req.url).startsWith('/__test/')) return;
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    const foreign =
+      typeof origin === 'string'
+        ? !ownOrigins.includes(origin)
+        : site === 'cross-site' || site === 'same-site';
+    if (foreign) {
+      return reply
+        .code(403)
+        .header('content-type', 'text/plain; charset=utf-8')
+        .send('test routes answer the stand-in itself only');
+    }
+  });
 
   // Test-only routes.
   app.get('/__test/log', async () => log.list());

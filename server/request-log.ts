@@ -24,6 +24,57 @@ export interface LogEntry {
   note?: Record<string, unknown>;
 }
 
+/** Body fields whose values are passwords (loginPword, loginPwd, password, newPassword, ...). */
+const SECRET_FIELD = /(password|pword|pwd)$/i;
+/** Request headers that carry a sign-in. */
+const SECRET_HEADERS = new Set(['exchange-token']);
+
+/** What the log keeps instead of a secret: its length, so a test can still tell what was sent. */
+export function hidden(secret: string): string {
+  return `[hidden, ${secret.length} characters]`;
+}
+
+/** The headers, the sign-in token hidden. */
+export function hideHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([k, v]) => [k, SECRET_HEADERS.has(k) ? hidden(v) : v]),
+  );
+}
+
+/** A parsed body or query, with every password field hidden, at any depth. */
+export function hideFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hideFields);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        SECRET_FIELD.test(k) && typeof v === 'string' ? hidden(v) : hideFields(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** A raw JSON body, with the text value of every password field hidden. */
+export function hideRaw(raw: string): string {
+  return raw.replace(
+    /("(?:[^"\\]|\\.)*")(\s*:\s*)"((?:[^"\\]|\\.)*)"/g,
+    (whole, key: string, colon: string, value: string) => {
+      let name: unknown;
+      let text: unknown;
+      try {
+        name = JSON.parse(key);
+        text = JSON.parse(`"${value}"`);
+      } catch {
+        return whole;
+      }
+      return typeof name === 'string' && SECRET_FIELD.test(name)
+        ? `${key}${colon}${JSON.stringify(hidden(String(text)))}`
+        : whole;
+    },
+  );
+}
+
 export class RequestLog {
   private entries: LogEntry[] = [];
   private seq = 0;

@@ -917,9 +917,10 @@ export class StandInState {
     const chain = u.chains.find((b) => b.address === body.bankAccount);
     if (!chain) return fail('wrongAddress');
     const isTest = body.isTest === true;
+    // The service takes an amount as decimal text only: no sign, hexadecimal or exponent form.
     const amountText = typeof body.amount === 'string' ? body.amount.trim() : String(body.amount ?? '');
+    if (!/^\d+(\.\d+)?$/.test(amountText)) return fail('badAmount');
     const amount = Number(amountText);
-    if (amountText === '' || !Number.isFinite(amount)) return fail('badAmount');
     if (isTest) {
       if (amount !== 50) return fail('experienceAmount');
     } else {
