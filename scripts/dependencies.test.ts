@@ -1,0 +1,44 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+  dependencies: Record<string, string>;
+};
+
+/** Packages that the app's own code (src/ and index.html, tests aside) loads at run time; type imports aside. */
+function appPackages(): Set<string> {
+  const files = readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(ts|tsx|css)$/.test(f) && !/\.test\.|^test\//.test(f))
+    .map((f) => join(ROOT, 'src', f));
+  const found = new Set<string>();
+  for (const file of [...files, join(ROOT, 'index.html')]) {
+    const text = readFileSync(file, 'utf8');
+    const specifiers = text.matchAll(
+      /(?:^|[\s;])(?:import(?!\s+type\s)(?:[^'"]*?\sfrom)?|export[^'"]*?\sfrom|import\s*\(|@import)\s*['"]([^'"]+)['"]/g,
+    );
+    for (const [, spec] of specifiers) {
+      if (!spec || spec.startsWith('.') || spec.startsWith('/') || spec.includes(':')) continue;
+      const parts = spec.split('/');
+      found.add(spec.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] as string));
+    }
+  }
+  return found;
+}
+
+describe('the runtime dependencies', () => {
+  const used = appPackages();
+
+  it("are the packages the app's code loads (Capacitor plugins also serve the phone shells)", () => {
+    const unused = Object.keys(pkg.dependencies).filter(
+      (name) => !used.has(name) && !name.startsWith('@capacitor/'),
+    );
+    expect(unused).toEqual([]);
+  });
+
+  it("hold every package the app's code loads", () => {
+    expect([...used].filter((name) => !(name in pkg.dependencies))).toEqual([]);
+  });
+});
