@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandIn, activeRoute } from './fixtures';
 
@@ -13,11 +12,6 @@ interface Logged {
 
 async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
   return ((await standIn.log()) as Logged[]).filter((e) => e.path === `/api${path}`);
-}
-
-/** Whether the route table has an entry for the route (pages later work builds). */
-function routeBuilt(key: string): boolean {
-  return readFileSync('src/routes/app-pages.ts', 'utf8').includes(`Routes.${key},`);
 }
 
 /** Signs in by user name and waits for the home page; the authenticator suggestion is declined. */
@@ -219,17 +213,13 @@ test.describe('home page', () => {
     expect(sent?.body).toMatchObject({ param: 'alice' });
 
     await hits.first().click();
-    if (routeBuilt('userDetail')) {
-      const detail = activeRoute(page, '/user_detail');
-      await expect(detail).toBeAttached();
-      await page.goBack();
-      await expect(search.getByTestId('search-hit')).toHaveCount(1);
-    } else {
-      // Until the detail page exists the navigation layer refuses the route: the results stay.
-      await page.waitForTimeout(300);
-      await expect(search).toBeAttached();
-      await expect(hits).toHaveCount(1);
-    }
+    // The hit opens that user's detail page; coming back keeps the results.
+    const detail = activeRoute(page, '/user_detail');
+    await expect(detail.getByTestId('user-detail-account')).toHaveText('Account: alice');
+    const [asked] = await requests(standIn, '/elecacct/getUserDetailById');
+    expect(asked?.body).toMatchObject({ uId: '80002' });
+    await page.goBack();
+    await expect(search.getByTestId('search-hit')).toHaveCount(1);
 
     await search.getByTestId('search-clear').click();
     await expect(search.getByTestId('search-field')).toHaveValue('');
