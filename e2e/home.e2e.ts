@@ -108,6 +108,31 @@ test.describe('home page', () => {
     expect(events).toContain('HOME_000');
   });
 
+  test('a finger held on the banner stops its slides; lifting it starts a fresh 5 s period', async ({
+    openApp,
+    page,
+  }) => {
+    await page.clock.install();
+    await signIn(openApp);
+    const banner = page.getByTestId('custom-banner');
+    await expect(banner).toBeVisible();
+    // From here on time moves only when the test says so.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const held = Number(await banner.getAttribute('data-page'));
+    const at = await centre(banner);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.clock.runFor(12_000);
+    await expect(banner).toHaveAttribute('data-page', String(held));
+
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.clock.runFor(4_900);
+    await expect(banner).toHaveAttribute('data-page', String(held));
+    await page.clock.runFor(200);
+    await expect(banner).toHaveAttribute('data-page', String(held + 1));
+  });
+
   test('hides a row swiped open and deleted', async ({ openApp, standIn }) => {
     const page = await signIn(openApp);
     const rows = page.getByTestId('record-row');
