@@ -35,12 +35,13 @@ test.describe('personal information', () => {
     // Each row's title beside its value from the demo user's profile in the stand-in:
     // phone 9171234567 (sent masked), demo@kesa.test, account status 0.
     const rows = route.locator('li');
-    for (const [title, value] of [
+    const shown: [title: string, value: string][] = [
       ['Nick name', 'Demo'],
       ['phone', '917****567'],
       ['email', 'demo@kesa.test'],
       ['Account status', 'Normal'],
-    ]) {
+    ];
+    for (const [title, value] of shown) {
       const row = rows.filter({ has: page.getByText(title, { exact: true }) });
       await expect(row).toHaveCount(1);
       await expect(row.locator('[data-testid$="-value"]')).toHaveText(value);
