@@ -65,8 +65,11 @@ test('changing the password checks the rule, sends the trimmed passwords and clo
 
 test('binding an e-mail address: code, count-down, confirm, "Modify"', async ({ openApp, standIn }) => {
   const page = await openSecuritySettings(openApp);
+  await expect(page.getByTestId('security-email')).toContainText('Modify');
   await page.getByTestId('security-email').click();
   const form = activeRoute(page, '/bind_email');
+  // The bound address as the server shows it.
+  await expect(form.getByTestId('bind-current')).toHaveText('Your bind email: de****@kesa.test');
   const sendCode = form.getByRole('button', { name: 'send code' });
   await expect(sendCode).toBeDisabled();
   await form.getByRole('textbox', { name: 'email' }).fill('not-mail');
@@ -102,15 +105,23 @@ test('binding a phone number tests it against the chosen country and sends its d
   standIn,
 }) => {
   const page = await openSecuritySettings(openApp);
+  await expect(page.getByTestId('security-phone')).toContainText('Modify');
   await page.getByTestId('security-phone').click();
   const form = activeRoute(page, '/bind_mobile');
+  await expect(form.getByTestId('bind-current')).toHaveText('Your bind phone: +63 917****567');
   await expect(form.getByTestId('bind-dial-code')).toHaveText('+86');
   const number = form.getByRole('textbox', { name: 'phone' });
   await expect(number).toHaveAttribute('placeholder', '输入手机号');
+  const sendCode = form.getByRole('button', { name: 'send code' });
+  const formatError = page.getByText('Phone number format is not correct');
   await number.fill('12345');
-  await form.getByRole('button', { name: 'send code' }).click();
-  await expect(page.getByText('Phone number format is not correct')).toBeVisible();
-  await number.fill('9171234567');
+  await sendCode.click();
+  await expect(formatError).toBeVisible();
+  await expect(formatError).toHaveCount(0);
+  // A Philippine mobile number that is no Chinese number, while "+86" is chosen.
+  await number.fill('9051234567');
+  await sendCode.click();
+  await expect(formatError).toBeVisible();
   expect(await requests(standIn, '/api/common/smsValidCode')).toHaveLength(0);
 
   await form.getByTestId('bind-dial-code').click();
@@ -118,17 +129,17 @@ test('binding a phone number tests it against the chosen country and sends its d
   await picker.getByRole('searchbox').fill('63');
   await picker.locator('[data-code="PH"]').click();
   await expect(form.getByTestId('bind-dial-code')).toHaveText('+63');
-  await form.getByRole('button', { name: 'send code' }).click();
+  await sendCode.click();
   await expect(form.getByTestId('bind-count-down')).toBeVisible();
   const [sms] = await requests(standIn, '/api/common/smsValidCode');
   expect(field(sms?.body, 'countryCode')).toBe('+63');
-  expect(field(sms?.body, 'mobile')).toBe('9171234567');
+  expect(field(sms?.body, 'mobile')).toBe('9051234567');
 
   await form.getByRole('textbox', { name: 'Enter verification code' }).fill('123456');
   await form.getByRole('button', { name: 'Login' }).click();
   await expect(activeRoute(page, '/security_settings')).toBeAttached();
   await expect(page.getByTestId('security-phone')).toContainText('Modify');
   const [change] = await requests(standIn, '/api/user/changeMobileOrMail');
-  expect(field(change?.body, 'mobile')).toBe('9171234567');
+  expect(field(change?.body, 'mobile')).toBe('9051234567');
   expect(field(change?.body, 'countryCode')).toBeUndefined();
 });

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandIn, activeRoute } from './fixtures';
 
@@ -13,11 +12,6 @@ interface Logged {
 
 async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
   return ((await standIn.log()) as Logged[]).filter((e) => e.path === `/api${path}`);
-}
-
-/** Whether the route table has an entry for the route (pages later work builds). */
-function routeBuilt(key: string): boolean {
-  return readFileSync('src/routes/app-pages.ts', 'utf8').includes(`Routes.${key},`);
 }
 
 /** Signs in by user name and waits for the home page; the authenticator suggestion is declined. */
@@ -112,6 +106,31 @@ test.describe('home page', () => {
       (e) => (e.body as { eventCode?: string })?.eventCode,
     );
     expect(events).toContain('HOME_000');
+  });
+
+  test('a finger held on the banner stops its slides; lifting it starts a fresh 5 s period', async ({
+    openApp,
+    page,
+  }) => {
+    await page.clock.install();
+    await signIn(openApp);
+    const banner = page.getByTestId('custom-banner');
+    await expect(banner).toBeVisible();
+    // From here on time moves only when the test says so.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const held = Number(await banner.getAttribute('data-page'));
+    const at = await centre(banner);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.clock.runFor(12_000);
+    await expect(banner).toHaveAttribute('data-page', String(held));
+
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.clock.runFor(4_900);
+    await expect(banner).toHaveAttribute('data-page', String(held));
+    await page.clock.runFor(200);
+    await expect(banner).toHaveAttribute('data-page', String(held + 1));
   });
 
   test('hides a row swiped open and deleted', async ({ openApp, standIn }) => {
@@ -219,17 +238,13 @@ test.describe('home page', () => {
     expect(sent?.body).toMatchObject({ param: 'alice' });
 
     await hits.first().click();
-    if (routeBuilt('userDetail')) {
-      const detail = activeRoute(page, '/user_detail');
-      await expect(detail).toBeAttached();
-      await page.goBack();
-      await expect(search.getByTestId('search-hit')).toHaveCount(1);
-    } else {
-      // Until the detail page exists the navigation layer refuses the route: the results stay.
-      await page.waitForTimeout(300);
-      await expect(search).toBeAttached();
-      await expect(hits).toHaveCount(1);
-    }
+    // The hit opens that user's detail page; coming back keeps the results.
+    const detail = activeRoute(page, '/user_detail');
+    await expect(detail.getByTestId('user-detail-account')).toHaveText('Account: alice');
+    const [asked] = await requests(standIn, '/elecacct/getUserDetailById');
+    expect(asked?.body).toMatchObject({ uId: '80002' });
+    await page.goBack();
+    await expect(search.getByTestId('search-hit')).toHaveCount(1);
 
     await search.getByTestId('search-clear').click();
     await expect(search.getByTestId('search-field')).toHaveValue('');

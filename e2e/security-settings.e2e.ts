@@ -19,7 +19,9 @@ test('binding an authenticator from the security settings', async ({ openApp, st
   const page = await openSecuritySettings(openApp);
   const state = page.getByTestId('security-authenticator-state');
   await expect(state).toHaveText('Unbound');
-  await expect(page.getByTestId('security-phone')).toContainText(/Bind|Modify/);
+  // The demo user has a bound phone number and e-mail address.
+  await expect(page.getByTestId('security-phone')).toHaveText(/^phone\s*Modify$/);
+  await expect(page.getByTestId('security-email')).toHaveText(/^email\s*Modify$/);
 
   await page.getByTestId('security-authenticator').click();
   const binding = page.getByTestId('gen-authenticator-code');

@@ -31,10 +31,20 @@ test.describe('personal information', () => {
   test('shows the user-centre rows and the photo sheet', async ({ openApp, standIn }, testInfo) => {
     const { page, route } = await openUserInfo(openApp);
     await expect(route.getByTestId('custom-app-bar')).toContainText('Personal information');
-    await expect(route.getByTestId('user-info-nickname-value')).toHaveText('Demo');
-    await expect(route.getByTestId('user-info-status-value')).not.toHaveText('');
-    for (const title of ['Avatar', 'Nick name', 'phone', 'email', 'Account status']) {
-      await expect(route.getByText(title, { exact: true })).toBeVisible();
+    await expect(route.getByText('Avatar', { exact: true })).toBeVisible();
+    // Each row's title beside its value from the demo user's profile in the stand-in:
+    // phone 9171234567 (sent masked), demo@kesa.test, account status 0.
+    const rows = route.locator('li');
+    const shown: [title: string, value: string][] = [
+      ['Nick name', 'Demo'],
+      ['phone', '917****567'],
+      ['email', 'demo@kesa.test'],
+      ['Account status', 'Normal'],
+    ];
+    for (const [title, value] of shown) {
+      const row = rows.filter({ has: page.getByText(title, { exact: true }) });
+      await expect(row).toHaveCount(1);
+      await expect(row.locator('[data-testid$="-value"]')).toHaveText(value);
     }
     await expect.poll(() => events(standIn)).toContain('PERSONAL_CENTER_000');
 

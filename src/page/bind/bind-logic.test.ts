@@ -32,16 +32,17 @@ vi.mock('../../common/global', () => ({
     }),
   },
 }));
-vi.mock('../../common/m-util', () => ({
-  MUtil: {
-    sendPoint: (code: string) => h.state.events.push(code),
-    isEmail: (t: string) => /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/.test(t),
-    // A stand-in for the number library: mainland numbers only for CN, 10 digits from 9 for PH.
-    isMobileByIsoCode: vi.fn((phone: string, iso: string) =>
-      Promise.resolve((iso === 'CN' && /^1\d{10}$/.test(phone)) || (iso === 'PH' && /^9\d{9}$/.test(phone))),
-    ),
-  },
-}));
+// The address and number checks are the real ones (the number one asks the phone-number library).
+vi.mock('../../common/m-util', async (importOriginal) => {
+  const { MUtil: real } = await importOriginal<typeof import('../../common/m-util')>();
+  return {
+    MUtil: {
+      sendPoint: (code: string) => h.state.events.push(code),
+      isEmail: (t: string) => real.isEmail(t),
+      isMobileByIsoCode: vi.fn((phone: string, iso: string) => real.isMobileByIsoCode(phone, iso)),
+    },
+  };
+});
 vi.mock('../../common/kesa-widget', () => ({
   KesaWidget: {
     showToast: (t: string) => {
@@ -173,14 +174,30 @@ describe('asking for a code', () => {
     expect(state.events).toEqual([]);
   });
 
+  // 9051234567 is a Philippine mobile number and no Chinese one; 13800138000 the other way round.
   it.each([
-    ['', 'Please enter phone number'],
-    ['12345', 'Phone number format is not correct'],
-    ['9171234567', 'Phone number format is not correct'], // a PH number while CN is chosen
-  ])('phone %j shows %j', async (phone, toast) => {
-    await mobileLogic(phone).sendValidCodeHandle();
+    ['', 'CN', 'Please enter phone number'],
+    ['12345', 'CN', 'Phone number format is not correct'],
+    ['9051234567', 'CN', 'Phone number format is not correct'],
+    ['13800138000', 'PH', 'Phone number format is not correct'],
+  ])('phone %j for %s shows %j', async (phone, iso, toast) => {
+    const logic = mobileLogic(phone);
+    if (iso === 'PH') logic.chooseCountry(PH);
+    await logic.sendValidCodeHandle();
     expect(state.toasts).toEqual([toast]);
     expect(http.sendPhoneValidCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [' 13800138000 ', 'CN', '13800138000', '+86'],
+    ['9051234567', 'PH', '9051234567', '+63'],
+  ])('phone %j for %s passes the check and is sent', async (phone, iso, sent, dialCode) => {
+    http.sendPhoneValidCode.mockResolvedValue(reply('20001', 'Too many requests'));
+    const logic = mobileLogic(phone);
+    if (iso === 'PH') logic.chooseCountry(PH);
+    await logic.sendValidCodeHandle();
+    expect(http.sendPhoneValidCode).toHaveBeenCalledWith(sent, dialCode);
+    expect(state.toasts).toEqual(['Too many requests']);
   });
 
   it('counts 60 s down after a sent e-mail code and shows the button again at 0', async () => {

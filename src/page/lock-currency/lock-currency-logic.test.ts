@@ -253,7 +253,9 @@ describe('chain tabs', () => {
 describe('addConfirm', () => {
   async function ready(amount: string, experience = false) {
     const logic = await pageLogic();
-    vi.spyOn(Nav, 'bottomSheet').mockReturnValue(new Promise(() => {}));
+    // The sheet stays until the user dismisses it.
+    let dismiss = () => {};
+    vi.spyOn(Nav, 'bottomSheet').mockReturnValue(new Promise((r) => (dismiss = () => r(undefined))));
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
     const events: string[] = [];
     logic.chainSubjects.get('ERC20')?.subscribe(() => events.push('ERC20'));
@@ -261,7 +263,7 @@ describe('addConfirm', () => {
     logic.showAddModal(() => null);
     if (experience) logic.changeExperience(true);
     else logic.amountController.setText(amount);
-    return { logic, back, events };
+    return { logic, back, events, dismiss };
   }
 
   it.each([
@@ -281,6 +283,19 @@ describe('addConfirm', () => {
       expect(back).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a sheet the user dismissed while the balances reload is not closed again: the page stays', async () => {
+    const { logic, back, events, dismiss } = await ready('300');
+    h.lockOrder.mockResolvedValue(reply({ code: '0' }));
+    h.getUSDTChildBalance.mockImplementation(() => {
+      dismiss();
+      return new Promise((r) => setTimeout(() => r(balances()), 0));
+    });
+    await logic.addConfirm();
+    expect(events).toEqual(['ERC20']);
+    expect(logic.amountController.text).toBe('');
+    expect(back).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['its msg', reply({ code: '1', msg: 'Please enter more than 299' }), ['Please enter more than 299']],

@@ -408,6 +408,7 @@ describe('e-mail log-in', () => {
     expect(state.profile.user?.uid).toBeUndefined();
     expect(state.events).toEqual(['LG_EMAIL_VALID_001', 'LG_EMAIL_VALID_200']);
     expect(http.setToken).toHaveBeenCalledWith('STEP');
+    expect(state.nav).toEqual(['/merchant/home']);
   });
 
   it('step two without a requested code sends an empty step token and shows the refusal', async () => {
@@ -446,17 +447,20 @@ describe('e-mail log-in', () => {
 });
 
 describe('common tail', () => {
+  // The host's answer, the kind stored before, quick log-in before, the kind stored after, where it goes.
   it.each([
-    ['fingerprint, quick log-in off', '1', undefined, '1', '/local/auth/login'],
-    ['face, quick log-in false', '2', false, '2', '/local/auth/login'],
-    ['face, quick log-in already on', '2', true, '2', '/home'],
-    ['no biometric method', '0', undefined, '0', '/home'],
-    ['host error keeps the stored kind', 'Fail', undefined, '1', '/local/auth/login'],
-    ['host without the method keeps it', 'NotMethod', undefined, '1', '/local/auth/login'],
-  ])('%s', async (_n, kind, open, stored, route) => {
+    ['fingerprint, quick log-in off', '1', '1', undefined, '1', '/local/auth/login'],
+    ['face, quick log-in false', '2', '1', false, '2', '/local/auth/login'],
+    ['face, quick log-in already on', '2', '1', true, '2', '/home'],
+    ['no biometric method', '0', '1', undefined, '0', '/home'],
+    ['host error keeps the stored kind', 'Fail', '1', undefined, '1', '/local/auth/login'],
+    ['host without the method keeps it', 'NotMethod', '1', undefined, '1', '/local/auth/login'],
+    ['host error and no stored kind', 'Fail', undefined, undefined, undefined, '/home'],
+    ['host without the method and a stored null', 'NotMethod', null, false, null, '/home'],
+  ])('%s', async (_n, kind, before, open, stored, route) => {
     plugin.checkFingerprintOrFace.mockResolvedValue(kind);
     http.loginAi.mockResolvedValue(reply('0', { token: 'T' }));
-    state.profile.user!.localAuthType = '1';
+    state.profile.user!.localAuthType = before as string | undefined;
     state.profile.user!.openLocalAuth = open;
     await logicWith(LoginType.username, { name: 'a', password: 'b' }).submitHandle();
     expect(state.profile.user?.localAuthType).toBe(stored);
