@@ -51,6 +51,7 @@ export const MWebPage = observer(function MWebPage() {
       userAgent: logic.userAgent,
       userAgentSuffix: logic.userAgentSuffix,
       target: window,
+      historyBack: () => window.history.back(),
       listener: {
         onLoadStart: () => logic.onLoadStart(),
         onProgress: (p) => logic.onProgressChanged(p),
@@ -76,6 +77,7 @@ export const MWebPage = observer(function MWebPage() {
   const allow = pageOrigin ? FRAME_FEATURES.map((f) => `${f} ${pageOrigin}`).join('; ') : undefined;
 
   const onLoad = () => {
+    bridgeRef.current?.onFrameLoad();
     bridgeRef.current?.sendHello();
     logic.onProgressChanged(100);
     logic.onLoadStop();
