@@ -85,27 +85,42 @@ export function activeRoute(page: Page, name: string): Locator {
 }
 
 /**
- * Opens a route by name through the navigation controller that the running app
- * hands its views, the way an opener inside the app would: for the pages that no
- * page of the app opens (they are reachable by name only).
+ * Calls a method of the navigation controller that the running app hands its views,
+ * the way the app itself would; false when the controller was not found.
  */
-export async function openByName(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((route) => {
-    const el = document.querySelector('[data-route="/home"]');
-    if (!el) return false;
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const value = fiber.memoizedProps?.value as { toNamed?: (n: string) => Promise<unknown> } | undefined;
-      if (value && typeof value.toNamed === 'function') {
-        void value.toNamed(route);
-        return true;
+async function callNav(page: Page, method: string, args: unknown[]): Promise<boolean> {
+  return page.evaluate(
+    ({ method, args }) => {
+      const el = document.querySelector('[data-route="/home"]') ?? document.querySelector('[data-route]');
+      if (!el) return false;
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
+      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const value = fiber.memoizedProps?.value as Record<string, unknown> | undefined;
+        if (value && typeof value.toNamed === 'function' && typeof value[method] === 'function') {
+          void (value[method] as (...a: unknown[]) => unknown).apply(value, args);
+          return true;
+        }
+        fiber = fiber.return;
       }
-      fiber = fiber.return;
-    }
-    return false;
-  }, name);
-  expect(opened).toBe(true);
+      return false;
+    },
+    { method, args },
+  );
+}
+
+/**
+ * Opens a route by name through the navigation controller, the way an opener inside
+ * the app would: for the pages that no page of the app opens (they are reachable by
+ * name only), or with arguments no page of the app passes.
+ */
+export async function openByName(page: Page, name: string, opts?: { arguments?: unknown }): Promise<void> {
+  expect(await callNav(page, 'toNamed', opts ? [name, opts] : [name])).toBe(true);
   await expect(activeRoute(page, name)).toBeAttached();
+}
+
+/** The system back action (the Android back button), as the phone shells hand it to the app. */
+export async function systemBack(page: Page): Promise<void> {
+  expect(await callNav(page, 'handleSystemBack', [])).toBe(true);
 }

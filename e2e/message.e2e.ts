@@ -106,3 +106,30 @@ test('a failing message list shows the empty picture', async ({ openApp, standIn
   await expect(route.getByRole('tab', { name: 'System' })).toHaveAttribute('aria-selected', 'true');
   await expect(route.getByTestId('system-tab').getByTestId('message-card')).toHaveCount(10);
 });
+
+test('a back press while the message centre is still loading cancels it', async ({ page, openApp }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(/\/assets\/message-(route|binding)-[^/]*\.js$/, async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  await signIn(openApp);
+  await page.getByTestId('home-messages').click();
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  await page.evaluate(() => history.back());
+  const arrived = page.waitForResponse(/\/assets\/message-route-[^/]*\.js$/);
+  release();
+  await arrived;
+  // The code has come but the page did not open: the home page still takes the next tap,
+  // which opens the message centre once.
+  await expect(activeRoute(page, '/home')).toBeAttached();
+  await page.getByTestId('home-messages').click({ timeout: 5000 });
+  await expect(activeRoute(page, '/kesa_message')).toBeAttached();
+  await expect(page.locator('[data-route="/kesa_message"]')).toHaveCount(1);
+  await page.evaluate(() => history.back());
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(activeRoute(page, '/home')).toBeAttached();
+});

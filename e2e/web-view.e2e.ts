@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import type { Frame, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { test, expect } from './fixtures';
+import { test, expect, openByName, systemBack } from './fixtures';
 
 const PROFILE_KEY = 'CapacitorStorage.profile';
 
@@ -99,6 +99,22 @@ async function storedToken(page: Page): Promise<unknown> {
   }, PROFILE_KEY);
 }
 
+/** From now on the app's window.open only notes the addresses it was asked to open. */
+async function catchOutsideOpens(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { handedOut: string[] };
+    w.handedOut = [];
+    window.open = (url?: string | URL) => {
+      w.handedOut.push(String(url));
+      return null;
+    };
+  });
+}
+
+async function outsideOpens(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { handedOut: string[] }).handedOut);
+}
+
 async function lastCall(frame: Frame): Promise<string> {
   return (await frame.locator('#calls li').last().textContent()) ?? '';
 }
@@ -178,20 +194,9 @@ test.describe('the in-app web view', () => {
 
     // A telephone link goes to the system; the web view stays on its page.
     const before = frame.url();
-    await page.evaluate(() => {
-      const w = window as unknown as { handedOut: string[] };
-      w.handedOut = [];
-      const click = HTMLElement.prototype.click;
-      HTMLElement.prototype.click = function (this: HTMLElement) {
-        const href = this instanceof HTMLAnchorElement ? this.href : '';
-        if (href.startsWith('tel:')) w.handedOut.push(href);
-        else click.call(this);
-      };
-    });
+    await catchOutsideOpens(page);
     await frame.locator('#tel').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { handedOut: string[] }).handedOut))
-      .toEqual(['tel:+10000000000']);
+    await expect.poll(() => outsideOpens(page)).toEqual(['tel:+10000000000']);
     expect(frame.url()).toBe(before);
     await expect(frame.locator('#title')).toHaveText('Sign up');
 
@@ -225,6 +230,215 @@ test.describe('the in-app web view', () => {
     });
     await page.waitForTimeout(500);
     await expect(page.getByTestId('m-web')).toBeVisible();
+  });
+
+  test("the page's requests to open an address: only mailto and tel leave, and the app's own blob: never", async ({
+    openApp,
+    standIn,
+  }) => {
+    const page = await openApp();
+    const frame = await openSignUp(page);
+    await catchOutsideOpens(page);
+    const blob = await page.evaluate(() =>
+      URL.createObjectURL(new Blob(['<p>app</p>'], { type: 'text/html' })),
+    );
+    expect(blob.startsWith(`blob:${standIn.baseUrl}/`)).toBe(true);
+    const asked = [
+      blob,
+      'javascript:alert(document.cookie)',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///etc/passwd',
+      'mailto:help@example.com',
+      'tel:+10000000001',
+    ];
+    // Sent the way a page without the bridge client's own filter would send them.
+    await frame.evaluate(
+      ({ urls, app }) => {
+        for (const url of urls) window.parent.postMessage({ kesaBridge: 1, type: 'open', url }, app);
+      },
+      { urls: asked, app: standIn.baseUrl },
+    );
+    await expect.poll(() => outsideOpens(page)).toEqual(['mailto:help@example.com', 'tel:+10000000001']);
+    // The blob link clicked in the page goes the same way: nowhere.
+    await frame.evaluate((href) => {
+      const a = document.createElement('a');
+      a.href = href;
+      a.id = 'blob-link';
+      a.textContent = 'blob';
+      document.body.append(a);
+    }, blob);
+    await frame.locator('#blob-link').click();
+    await frame.locator('#tel').click();
+    await expect.poll(() => outsideOpens(page)).toHaveLength(3);
+    expect((await outsideOpens(page))[2]).toBe('tel:+10000000000');
+    await expect(frame.locator('#title')).toHaveText('Sign up');
+  });
+
+  test('script and data addresses are never loaded into the frame', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    for (const url of [
+      "javascript:parent.document.body.dataset.ran='yes'",
+      "data:text/html,<script>parent.postMessage('ran','*')</script>",
+    ]) {
+      await openByName(page, '/m/web', { arguments: { url } });
+      const frame = await webFrame(page);
+      expect(frame.url()).toBe('about:blank');
+      await expect(page.getByTestId('m-web-spinner')).toHaveCount(0);
+      expect(await page.evaluate(() => document.body.dataset.ran)).toBeUndefined();
+      await systemBack(page);
+      await expect(page.getByTestId('m-web')).toHaveCount(0);
+    }
+  });
+
+  test('the bridge client answers the app only: another window, another origin and another name are ignored', async ({
+    openApp,
+    standIn,
+  }) => {
+    const page = await openApp();
+    const frame = await openSignUp(page);
+    await frame.evaluate(() => {
+      const w = window as unknown as { forged: string[]; notListed: (t: string) => void };
+      w.forged = [];
+      w.notListed = (t) => w.forged.push(t);
+    });
+    const script = (name: string, text: string) => ({ kesaBridge: 1, type: 'script', name, args: [text] });
+
+    // Another window of the app's own origin (the right origin, the wrong window).
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.id = 'intruder';
+      document.body.appendChild(f);
+    }, `${standIn.baseUrl}/web/contactus`);
+    const intruder = await (await page.locator('#intruder').elementHandle())?.contentFrame();
+    if (!intruder) throw new Error('no intruder frame');
+    await intruder.waitForLoadState();
+    await intruder.evaluate(
+      (msg) => {
+        const web = window.parent.document.querySelector<HTMLIFrameElement>('[data-testid="m-web-frame"]');
+        web?.contentWindow?.postMessage(msg, '*');
+      },
+      script('handleScanCallBack', 'from another window'),
+    );
+
+    // The app's window, but another origin.
+    await frame.evaluate(
+      (msg) => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: msg, origin: 'http://evil.example', source: window.parent }),
+        );
+      },
+      script('handleScanCallBack', 'from another origin'),
+    );
+
+    // The app, with a name outside the five.
+    await page.evaluate(
+      (msg) => {
+        const web = document.querySelector<HTMLIFrameElement>('[data-testid="m-web-frame"]');
+        web?.contentWindow?.postMessage(msg, '*');
+      },
+      script('notListed', 'a name outside the list'),
+    );
+
+    // And the allowed call, sent the same way, is answered.
+    await page.evaluate(
+      (msg) => {
+        const web = document.querySelector<HTMLIFrameElement>('[data-testid="m-web-frame"]');
+        web?.contentWindow?.postMessage(msg, '*');
+      },
+      script('handleScanCallBack', 'from the app'),
+    );
+    await expect(frame.locator('#scan-result')).toHaveText('from the app');
+    await expect(frame.locator('#calls li', { hasText: 'handleScanCallBack' })).toHaveCount(1);
+    expect(await frame.evaluate(() => (window as unknown as { forged: string[] }).forged)).toEqual([]);
+  });
+
+  test('new-window links and window.open load in the web view; back steps through them', async ({
+    openApp,
+    context,
+  }) => {
+    const page = await openApp();
+    const frame = await openSignUp(page);
+    await frame.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = 'contactus';
+      a.target = '_blank';
+      a.id = 'new-window';
+      a.textContent = 'contact';
+      document.body.append(a);
+    });
+    await frame.locator('#new-window').click();
+    await expect(frame.locator('#title')).toHaveText('Contact us');
+    expect(await frame.evaluate(() => String(window.open('signup?step=5', '_blank')))).toBe('null');
+    await expect(frame.locator('#step')).toHaveText('5');
+    expect(context.pages()).toHaveLength(1);
+    await expect(page.getByTestId('m-web')).toBeVisible();
+    await systemBack(page);
+    await expect(frame.locator('#title')).toHaveText('Contact us');
+    await systemBack(page);
+    await expect(frame.locator('#title')).toHaveText('Sign up');
+    await systemBack(page);
+    await expect(page.getByTestId('m-web')).toHaveCount(0);
+  });
+
+  test('a page without the bridge client: system back steps back in its history before closing', async ({
+    page,
+    openApp,
+  }) => {
+    await page.route('**/web/bridge/kesa-bridge.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await openApp();
+    await page.getByText('No account? register').click();
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Sign up');
+    await expect(page.getByTestId('m-web-spinner')).toHaveCount(0);
+    await frame.locator('#next').click();
+    await expect(frame.locator('#step')).toHaveText('2');
+    await frame.evaluate(() => location.assign('contactus'));
+    await expect(frame.locator('#title')).toHaveText('Contact us');
+    await systemBack(page);
+    await expect(frame.locator('#step')).toHaveText('2');
+    await systemBack(page);
+    await expect(frame.locator('#step')).toHaveText('1');
+    await expect(page.getByTestId('m-web')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('m-web')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('a page covered by the scanner cannot scan again, open pages or close itself', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await openApp();
+    const frame = await openSignUp(page);
+    await frame.locator('#JSScanCode').click();
+    await expect(page.getByTestId('qrcode-view')).toBeVisible();
+    const answers = await frame.evaluate(() => {
+      const bridge = (window as unknown as { KesaBridge: { callHandler(n: string): Promise<unknown> } })
+        .KesaBridge;
+      return Promise.all(
+        ['JSScanCode', 'JSTONativeSecuritySettings', 'JSCallCurrentActivityFinish', 'JSCallCanBack'].map(
+          (n) => bridge.callHandler(n),
+        ),
+      );
+    });
+    expect(answers).toEqual([null, null, null, null]);
+    await expect(frame.locator('#calls li', { hasText: 'handleScanCallBack' })).toHaveCount(0);
+    const routes = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route));
+    expect(await routes()).toEqual(['/login', '/m/web', '/QrcodeView']);
+    // Closing the scanner answers the first scan, once.
+    await systemBack(page);
+    await expect(page.getByTestId('qrcode-view')).toHaveCount(0);
+    await expect(frame.locator('#scan-result')).toHaveText('null');
+    await expect(frame.locator('#calls li', { hasText: 'handleScanCallBack' })).toHaveCount(1);
+    expect(await routes()).toEqual(['/login', '/m/web']);
   });
 
   test('JSScanCode: the scanned text reaches handleScanCallBack unchanged', async ({ openApp }) => {

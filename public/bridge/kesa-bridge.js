@@ -78,6 +78,11 @@
     return FRAME_SCHEMES.indexOf(schemeOf(url)) >= 0;
   }
 
+  function isWebAddress(url) {
+    var scheme = schemeOf(url);
+    return scheme === 'http' || scheme === 'https';
+  }
+
   window.addEventListener('message', function (ev) {
     if (!app || ev.source !== app) return;
     var d = ev.data;
@@ -139,12 +144,34 @@
       // SVG links carry no address text of their own here; the navigate event still sees them.
       if (!el || el.nodeType !== 1 || typeof el.href !== 'string' || !el.href) return;
       var url = String(el.href);
-      if (framesLoad(url)) return;
+      if (framesLoad(url)) {
+        // A link meant for a new window loads here: the app shows one page at a time.
+        if (isWebAddress(url) && String(el.target || '').toLowerCase() === '_blank') {
+          ev.preventDefault();
+          window.location.assign(url);
+        }
+        return;
+      }
       ev.preventDefault();
       send({ type: 'open', url: url });
     },
     true,
   );
+
+  // A page's window.open loads its web address in this frame as well; any other
+  // address goes to the app, which decides whether it may leave. No window opens.
+  window.open = function (url) {
+    if (url === undefined || url === null || String(url) === '') return null;
+    var target;
+    try {
+      target = new URL(String(url), document.baseURI).href;
+    } catch (e) {
+      return null;
+    }
+    if (isWebAddress(target)) window.location.assign(target);
+    else if (!framesLoad(target)) send({ type: 'open', url: target });
+    return null;
+  };
 
   var started = false;
   if (window.navigation && window.navigation.addEventListener) {

@@ -46,4 +46,16 @@ describe('PluginManager', () => {
     PluginManager.useChannel(channel(answer));
     await expect(PluginManager.launchUrl('https://example.com')).resolves.toBe(expected);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'blob:http://localhost/1'])(
+    'launchUrl never hands %s to the host',
+    async (url) => {
+      let asked = 0;
+      PluginManager.useChannel(channel(() => (asked++, Promise.resolve({ value: true }))));
+      await expect(PluginManager.launchUrl(url)).resolves.toBe(false);
+      expect(asked).toBe(0);
+      await expect(PluginManager.launchUrl('mailto:help@example.com')).resolves.toBe(true);
+      expect(asked).toBe(1);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { KesaVexoMethodChannel, type KesaVexoMethodChannelPlugin } from '../platform/host';
+import { KesaVexoMethodChannel, outsideAddress, type KesaVexoMethodChannelPlugin } from '../platform/host';
 
 let channel: KesaVexoMethodChannelPlugin = KesaVexoMethodChannel;
 
@@ -48,8 +48,9 @@ export const PluginManager = {
     return callText((c) => c.checkFingerprintOrFace());
   },
 
-  /** Whether the host opened the address; false for any host error. */
+  /** Whether the host opened the address; false for any host error and for an address that may not leave the app. */
   async launchUrl(url: string): Promise<boolean> {
+    if (outsideAddress(url) === null) return false;
     try {
       const reply = await channel.launchUrl({ url });
       return reply.value === true;

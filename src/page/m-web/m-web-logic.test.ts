@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BridgeValue, JavaScriptHandler, WebViewController } from '../../platform/webview';
+import { logger } from '../../platform/log/logger';
 import { MWebLogic, schemeOf, type MWebServices } from './m-web-logic';
 import { decimalText, userAgentSuffix } from './user-agent-suffix';
 
@@ -32,6 +33,11 @@ function setUp(over: Partial<MWebServices> = {}) {
   const services: MWebServices = {
     routeArguments: () => ({ url: 'https://h5.example.com/web/payment/detail?&userToken=t' }),
     close: () => steps.push('close'),
+    isOnTop: () => true,
+    appOrigin: () => 'http://localhost:5173',
+    webHost: () => 'https://h5.example.com/web',
+    statusBarIcons: () => undefined,
+    setStatusBarIcons: (style) => steps.push(`status bar ${style}`),
     platform: () => 'web',
     packageInfo: () => ({ appBuild: 2534, appChannel: 'web' }),
     uid: () => 15,
@@ -164,6 +170,83 @@ describe('MWebLogic handlers', () => {
   ])('%s', async (name, steps) => {
     const s = setUp();
     await s.controller.call(name);
+    expect(s.steps).toEqual(steps);
+  });
+});
+
+describe('a covered web page', () => {
+  it.each([
+    ['JSCallCanBack', []],
+    ['JSCallVexoLogin', []],
+    ['JSScanCode', []],
+    ['JSCallCurrentActivityFinish', []],
+    ['JSTONativeSecuritySettings', []],
+  ])('%s is refused while another entry stands on top, and works once on top again', async (name) => {
+    let onTop = false;
+    let scans = 0;
+    const s = setUp({
+      isOnTop: () => onTop,
+      startJsScanQrcode: async () => (scans++, 'code'),
+    });
+    await expect(s.controller.call(name)).resolves.toBeUndefined();
+    expect([s.steps, s.controller.scripts, scans, s.controller.wentBack]).toEqual([[], [], 0, 0]);
+    onTop = true;
+    await s.controller.call(name);
+    expect(s.steps.length + s.controller.scripts.length).toBeGreaterThan(0);
+  });
+
+  it('a second scan while the scanner is open gets no early "null"', async () => {
+    let release: (text: string) => void = () => {};
+    let onTop = true;
+    const s = setUp({
+      isOnTop: () => onTop,
+      startJsScanQrcode: () => {
+        onTop = false;
+        return new Promise((resolve) => (release = resolve));
+      },
+    });
+    const first = s.controller.call('JSScanCode');
+    await s.controller.call('JSScanCode');
+    expect(s.controller.scripts).toEqual([]);
+    onTop = true;
+    release('KS-15');
+    await first;
+    expect(s.controller.scripts).toEqual([['handleScanCallBack', ['KS-15']]]);
+  });
+});
+
+describe('the page and the app origin', () => {
+  it.each([
+    ['a page of the app origin', 'http://localhost:5173/web/signup', 'https://h5.example.com/web', true],
+    ['a web host of the app origin', 'http://localhost:5173/web/x', 'http://localhost:5173/web', true],
+    ['another port of the same host', 'http://localhost:5174/web/x', 'http://localhost:5174/web', false],
+    ['the web host', 'https://h5.example.com/web/x', 'https://h5.example.com/web', false],
+  ])('%s is shown: %s', (_label, url, webHost, refused) => {
+    const lines: string[] = [];
+    const prev = logger.setSink((line) => lines.push(line));
+    try {
+      const { logic } = setUp({ routeArguments: () => ({ url }), webHost: () => webHost });
+      expect(logic.frameSrc).toBe(refused ? null : url);
+      expect([logic.loaded, logic.progress]).toEqual(refused ? [true, 1] : [false, 0]);
+      expect(lines.some((l) => l.includes("the app's own origin"))).toBe(refused);
+      // The address carries the token: it never reaches the log.
+      expect(lines.join('\n')).not.toContain(url);
+    } finally {
+      logger.setSink(prev);
+    }
+  });
+});
+
+describe('the status bar', () => {
+  it.each([
+    ['the light icons before', 'light', ['status bar light']],
+    ['the dark icons before', 'dark', ['status bar dark']],
+    ['no status bar', undefined, []],
+  ] as const)('a closing page gives back %s', async (_label, before, steps) => {
+    const s = setUp({ statusBarIcons: () => before });
+    await s.controller.call('JSTONativeSetStatusBar', before !== 'dark');
+    s.steps.length = 0;
+    s.logic.onClose();
     expect(s.steps).toEqual(steps);
   });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { BridgeValue, WebViewController } from '../../platform/webview';
+import { pageOriginOf, type BridgeValue, type WebViewController } from '../../platform/webview';
 import type { Lifecycle } from '../../platform/nav';
 import { logger } from '../../platform/log/logger';
 import { userAgentSuffix, type AgentPackageFacts, type AgentPlatform } from './user-agent-suffix';
@@ -23,6 +23,15 @@ export interface MWebServices {
   routeArguments(): unknown;
   /** Closes this web page. */
   close(): void;
+  /** Whether this web page is the top entry, the one the user sees and talks to. */
+  isOnTop(): boolean;
+  /** The origin the app itself is served from (null when it has none). */
+  appOrigin(): string | null;
+  /** Base address of the service's web pages. */
+  webHost(): string;
+  /** The status-bar icons in force (undefined where there is no status bar). */
+  statusBarIcons(): StatusBarStyle | undefined;
+  setStatusBarIcons(style: StatusBarStyle): void;
   platform(): AgentPlatform;
   packageInfo(): AgentPackageFacts | undefined;
   /** The signed-in user's id, if any. */
@@ -77,6 +86,10 @@ export class MWebLogic implements Lifecycle {
   loaded = false;
   statusBarStyle: StatusBarStyle = 'light';
   webViewController: WebViewController | null = null;
+  /** Set when the page must not be shown (see `onInit`); the frame then stays empty. */
+  refused = false;
+  /** The status-bar icons before this page, given back when it closes. */
+  private statusBarBefore: StatusBarStyle | undefined;
 
   /** The text the web view adds to its user agent, computed once. */
   readonly userAgentSuffix: string;
@@ -96,6 +109,7 @@ export class MWebLogic implements Lifecycle {
       progress: observable,
       loaded: observable,
       statusBarStyle: observable,
+      refused: observable,
       webViewController: observableRef,
       onLoadStart: action,
       onProgressChanged: action,
@@ -103,15 +117,41 @@ export class MWebLogic implements Lifecycle {
   }
 
   onInit(): void {
-    const url = urlArgument(this.services.routeArguments());
+    const s = this.services;
+    this.statusBarBefore = s.statusBarIcons();
+    const url = urlArgument(s.routeArguments());
+    // The frame runs scripts with access to its own origin: a page of the app's origin
+    // would read the app's storage and token. Such a page is never shown.
+    const appOrigin = s.appOrigin();
+    const target = frameAddress(url);
+    const refused =
+      appOrigin !== null &&
+      target !== null &&
+      (pageOriginOf(target) === appOrigin || pageOriginOf(s.webHost()) === appOrigin);
+    if (refused) {
+      logger.always(
+        `web view: refused to show a page of the app's own origin (${appOrigin}); ` +
+          'the web-page host must be served from another origin',
+      );
+    }
     runInAction(() => {
       this.url = url;
+      this.refused = refused;
       // An address the web view cannot show leaves no spinner and no progress bar behind.
-      if (frameAddress(url) === null) {
+      if (target === null || refused) {
         this.loaded = true;
         this.progress = 1;
       }
     });
+  }
+
+  onClose(): void {
+    if (this.statusBarBefore !== undefined) this.services.setStatusBarIcons(this.statusBarBefore);
+  }
+
+  /** The address the frame loads: null when there is nothing it may show. */
+  get frameSrc(): string | null {
+    return this.refused ? null : frameAddress(this.url);
   }
 
   /** The web view exists: the handlers are registered on it. */
@@ -120,12 +160,20 @@ export class MWebLogic implements Lifecycle {
     const s = this.services;
     const on = (name: string, handler: (args: readonly BridgeValue[]) => unknown) =>
       controller.addJavaScriptHandler(name, handler);
+    // A page covered by another entry does not drive the app: the calls that open or
+    // close pages or the scanner are refused (answered null, nothing happens).
+    const onTop = (name: string, handler: (args: readonly BridgeValue[]) => unknown) =>
+      on(name, (args) => {
+        if (s.isOnTop()) return handler(args);
+        logger.debug(`web view: "${name}" refused, the page is covered`);
+        return undefined;
+      });
 
-    on('JSCallCanBack', async () => {
+    onTop('JSCallCanBack', async () => {
       if (await controller.canGoBack()) controller.goBack();
       else s.close();
     });
-    on('JSCallVexoLogin', async () => {
+    onTop('JSCallVexoLogin', async () => {
       // Each step is tried in turn; one that fails does not keep the user from the log-in page.
       const steps: [string, () => Promise<unknown>][] = [
         ['the token', () => s.clearToken()],
@@ -142,7 +190,7 @@ export class MWebLogic implements Lifecycle {
       }
       s.startLogin();
     });
-    on('JSScanCode', async () => {
+    onTop('JSScanCode', async () => {
       const text = await s.startJsScanQrcode();
       this.controller()?.callScript('handleScanCallBack', [text ?? 'null']);
     });
@@ -168,8 +216,8 @@ export class MWebLogic implements Lifecycle {
       const value = args[0];
       if (typeof value === 'boolean') runInAction(() => (this.resizeToAvoidBottomInset = value));
     });
-    on('JSCallCurrentActivityFinish', () => s.close());
-    on('JSTONativeSecuritySettings', () => s.startSecuritySettings());
+    onTop('JSCallCurrentActivityFinish', () => s.close());
+    onTop('JSTONativeSecuritySettings', () => s.startSecuritySettings());
   }
 
   /** The web view is gone (the page closed). */

@@ -4,14 +4,16 @@ import { AppConfigEnv } from '../../common/app-config-env';
 import { SpinnerRing } from '../../common/widget/spinner-ring';
 import { useLogic, useWillPop } from '../../platform/nav';
 import { FrameBridge, pageOriginOf, setStatusBarIcons } from '../../platform/webview';
-import { MWebLogic, frameAddress } from './m-web-logic';
+import { MWebLogic } from './m-web-logic';
 import styles from './m-web-page.module.css';
 
 /** The frame may use these powers, and only while it shows a page of the web-page host. */
 const FRAME_FEATURES = ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'clipboard-write'];
-/** No download and no navigation of the app itself. */
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+/**
+ * No download, no navigation of the app itself, and no window that escapes the
+ * sandbox: the bridge client loads the page's new-window links in the frame itself.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups';
 
 /** The height the page may take: the visible viewport while the keyboard is up, when asked to. */
 function useBodyHeight(followKeyboard: boolean): number | null {
@@ -35,7 +37,8 @@ export const MWebPage = observer(function MWebPage() {
   const logic = useLogic(MWebLogic);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const bridgeRef = useRef<FrameBridge | null>(null);
-  const pageOrigin = pageOriginOf(AppConfigEnv.getInstance().webHost);
+  // A page the logic refused gets no bridge: no message of the frame counts.
+  const pageOrigin = logic.refused ? null : pageOriginOf(AppConfigEnv.getInstance().webHost);
 
   useWillPop(() => logic.onWillPop());
 
@@ -48,6 +51,7 @@ export const MWebPage = observer(function MWebPage() {
       userAgent: logic.userAgent,
       userAgentSuffix: logic.userAgentSuffix,
       target: window,
+      historyBack: () => window.history.back(),
       listener: {
         onLoadStart: () => logic.onLoadStart(),
         onProgress: (p) => logic.onProgressChanged(p),
@@ -69,10 +73,11 @@ export const MWebPage = observer(function MWebPage() {
   }, [statusBarStyle]);
 
   const height = useBodyHeight(logic.resizeToAvoidBottomInset);
-  const src = frameAddress(logic.url);
+  const src = logic.frameSrc;
   const allow = pageOrigin ? FRAME_FEATURES.map((f) => `${f} ${pageOrigin}`).join('; ') : undefined;
 
   const onLoad = () => {
+    bridgeRef.current?.onFrameLoad();
     bridgeRef.current?.sendHello();
     logic.onProgressChanged(100);
     logic.onLoadStop();

@@ -5,7 +5,8 @@ import { PluginManager } from '../../common/plugin-manager';
 import { JPushController } from '../../core/jpush-controller';
 import { devicePlatform } from '../../platform/device';
 import { Nav, type NavEntry } from '../../platform/nav';
-import { openOutsideInBrowser, safeAreaBottom } from '../../platform/webview';
+import { pageOriginOf, safeAreaBottom, setStatusBarIcons, statusBarIcons } from '../../platform/webview';
+import { AppConfigEnv } from '../../common/app-config-env';
 import { AppNavigator } from '../../navigation/app-navigator';
 import type { MWebServices } from './m-web-logic';
 
@@ -17,6 +18,15 @@ export function mWebServices(entry: () => NavEntry | undefined): MWebServices {
       const e = entry();
       if (e && Nav.entries.includes(e)) Nav.remove(e);
     },
+    isOnTop: () => {
+      const shown = Nav.entries.filter((e) => e.kind !== 'snackbar');
+      const e = entry();
+      return e !== undefined && shown[shown.length - 1] === e;
+    },
+    appOrigin: () => (typeof location !== 'undefined' ? pageOriginOf(location.href) : null),
+    webHost: () => AppConfigEnv.getInstance().webHost,
+    statusBarIcons,
+    setStatusBarIcons: (style) => void setStatusBarIcons(style).catch(() => {}),
     platform: devicePlatform,
     packageInfo: () => Global.appPackageInfo,
     uid: () => Global.profileEntity.user?.uid,
@@ -31,7 +41,6 @@ export function mWebServices(entry: () => NavEntry | undefined): MWebServices {
     startSecuritySettings: () => void AppNavigator.startSecuritySettings(),
     openAuth: () => PluginManager.openAuth(),
     saveImage: (dataUrl) => MUtil.htmlSaveImageToLocal(dataUrl),
-    openOutside: async (url) =>
-      devicePlatform() === 'web' ? openOutsideInBrowser(url) : PluginManager.launchUrl(url),
+    openOutside: (url) => PluginManager.launchUrl(url),
   };
 }

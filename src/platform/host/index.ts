@@ -4,6 +4,7 @@ import { KesaVexoWeb } from './web-host';
 
 export type { HostEventName, KesaVexoMethodChannelPlugin } from './definitions';
 export { APP_BUILD, APP_CHANNEL, APP_NAME, APP_VERSION } from './app-facts';
+export { outsideAddress } from './outside-address';
 export { readUserAgent, type AgentFacts } from './user-agent';
 
 /** The app's method channel to the native host; the browser build answers it itself. */

@@ -1,9 +1,9 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { setStatusBarIcons } from '../webview/status-bar';
 
 interface StatusBarPlugin {
   setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
   setBackgroundColor(options: { color: string }): Promise<void>;
-  setStyle(options: { style: 'DARK' | 'LIGHT' }): Promise<void>;
 }
 
 /** The shells' status-bar plugin, where they carry one. */
@@ -17,6 +17,5 @@ export async function setStatusBarTransparent(platform: string): Promise<void> {
   if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('StatusBar')) return;
   await StatusBar.setOverlaysWebView({ overlay: true });
   if (platform === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
-  // "DARK" is the style with light icons.
-  await StatusBar.setStyle({ style: platform === 'android' ? 'DARK' : 'LIGHT' });
+  await setStatusBarIcons(platform === 'android' ? 'light' : 'dark');
 }

@@ -1,13 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
 import { APP_BUILD, APP_CHANNEL, APP_NAME, APP_VERSION } from './app-facts';
 import type { HostEventName, KesaVexoMethodChannelPlugin } from './definitions';
+import { outsideAddress } from './outside-address';
 import { readUserAgent } from './user-agent';
 
 const CREDENTIAL_KEY = 'kesa.quickLogin.credentialId';
 const UV_FLAG = 0x04;
-
-/** Addresses the app may open outside itself. */
-const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** The result codes the browser host answers for a failed check. */
 export const WebAuthCode = {
@@ -95,14 +93,9 @@ export class KesaVexoWeb extends WebPlugin implements KesaVexoMethodChannelPlugi
   }
 
   async launchUrl(options: { url: string }): Promise<{ value: boolean }> {
-    let url: URL;
-    try {
-      url = new URL(options.url);
-    } catch {
-      return { value: false };
-    }
-    if (!OUTSIDE_SCHEMES.has(url.protocol)) return { value: false };
-    const opened = window.open(url.href, '_blank', 'noopener,noreferrer');
+    const url = outsideAddress(options.url);
+    if (url === null) return { value: false };
+    const opened = window.open(url, '_blank', 'noopener,noreferrer');
     // With "noopener" browsers answer null even when the window opened; only a throw means refusal.
     void opened;
     return { value: true };

@@ -63,23 +63,32 @@ describe('NavRoot', () => {
     expect(screen.getByText('home 1')).toBeTruthy();
   });
 
-  it('a barrier tap closes a dismissible dialog only', async () => {
+  it.each([
+    ['a dialog', true, (n: NavController) => n.dialog(() => <span>over</span>)],
+    ['a sheet', true, (n: NavController) => n.bottomSheet(() => <span>over</span>)],
+    [
+      'a dialog told not to',
+      false,
+      (n: NavController) => n.dialog(() => <span>over</span>, { barrierDismissible: false }),
+    ],
+    [
+      'a sheet told not to',
+      false,
+      (n: NavController) => n.bottomSheet(() => <span>over</span>, { isDismissible: false }),
+    ],
+  ] as const)('a tap outside %s closes it: %s', async (_label, closes, open) => {
     render(<NavRoot nav={nav} initialRoute="/home" systemBack={false} />);
-    let fixed!: Promise<unknown>;
+    let result!: Promise<unknown>;
     act(() => {
-      fixed = nav.dialog(() => <span>fixed</span>, { barrierDismissible: false });
+      result = open(nav);
     });
-    fireEvent.click(screen.getByTestId('nav-barrier'));
-    expect(screen.getByText('fixed')).toBeTruthy();
-    act(() => nav.back('ok'));
-    await expect(fixed).resolves.toBe('ok');
-    let loose!: Promise<unknown>;
-    act(() => {
-      loose = nav.bottomSheet(() => <span>sheet</span>);
-    });
-    fireEvent.click(screen.getByTestId('nav-barrier'));
-    await expect(loose).resolves.toBeUndefined();
-    expect(screen.queryByText('sheet')).toBeNull();
+    fireEvent.click(screen.getByText('over'));
+    expect(screen.getByText('over')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('nav-barrier')));
+    expect(screen.queryByText('over') === null).toBe(closes);
+    if (!closes) act(() => nav.back('ok'));
+    await expect(result).resolves.toBe(closes ? undefined : 'ok');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
   });
 
   it('the browser back action goes through the will-pop handler', async () => {

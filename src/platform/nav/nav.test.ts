@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavController, type RouteDef } from './nav';
+import { NavController, type RouteDef, type RouteModule } from './nav';
 import { Scope } from './scope';
 
 const Page = () => null;
@@ -69,6 +69,21 @@ describe('NavController stack', () => {
     // the only page left: back does nothing
     nav.back();
     expect(names()).toEqual(['/login']);
+  });
+
+  it('back on the last page is ignored, also once the dialog over it has closed', async () => {
+    const home = nav.offAllNamed('/home');
+    let settled = false;
+    void home.then(() => (settled = true));
+    const dialog = nav.dialog(() => 'd');
+    nav.back('closed');
+    await expect(dialog).resolves.toBe('closed');
+    nav.back();
+    nav.back();
+    expect(names()).toEqual(['/home']);
+    expect(nav.topPage!.scope.isDisposed).toBe(false);
+    await Promise.resolve();
+    expect(settled).toBe(false);
   });
 
   it('offNamed replaces the top page and whatever stands above it', () => {
@@ -212,6 +227,70 @@ describe('system back', () => {
     await nav.handleSystemBack();
     expect(exit).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('system back while the stack changes', () => {
+  /** Page "/a" over "/home" asks "Leave?" in a dialog before it closes. */
+  function confirmingPage() {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/a');
+    nav.top!.willPop.add(async () => (await nav.dialog<boolean>(() => 'Leave?')) === true);
+    const answer = (yes: boolean) => {
+      const dialog = nav.entries.find((e) => e.kind === 'dialog');
+      if (dialog) nav.remove(dialog, yes);
+    };
+    return { exit, answer };
+  }
+
+  it.each([
+    ['nothing else happens', () => {}, ['/home']],
+    ['a snackbar appears', () => nav.snackbar('t', 'm'), ['/home', 'snackbar']],
+    ['another page opens', () => void nav.toNamed('/b'), ['/home', '/a', '/b']],
+    ['the stack is replaced', () => void nav.offAllNamed('/login'), ['/login']],
+  ])('confirmed while %s, back closes the page that asked and only it', async (_label, change, after) => {
+    const { exit, answer } = confirmingPage();
+    const back = nav.handleSystemBack();
+    expect(names()).toEqual(['/home', '/a', 'dialog']);
+    change();
+    answer(true);
+    await back;
+    expect(names()).toEqual(after);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('declined, the page stays', async () => {
+    const { answer } = confirmingPage();
+    const back = nav.handleSystemBack();
+    answer(false);
+    await back;
+    expect(names()).toEqual(['/home', '/a']);
+  });
+
+  it("a back while the next page's code loads cancels that page", async () => {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    let arrive: (mod: RouteModule) => void = () => {};
+    nav.setRoutes([
+      ...routes('/home'),
+      { name: '/kesa_message', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
+    ]);
+    void nav.offAllNamed('/home');
+    const opened = nav.toNamed('/kesa_message');
+    await nav.handleSystemBack();
+    arrive({ page: Page });
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home']);
+    expect(exit).not.toHaveBeenCalled();
+    // The code that came stays loaded: the next opening is at once, and back works as ever.
+    void nav.toNamed('/kesa_message');
+    expect(names()).toEqual(['/home', '/kesa_message']);
+    await nav.handleSystemBack();
+    await nav.handleSystemBack();
+    expect(names()).toEqual(['/home']);
+    expect(exit).toHaveBeenCalledOnce();
   });
 });
 

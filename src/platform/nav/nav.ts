@@ -116,6 +116,8 @@ export class NavController {
   private nextId = 1;
   private log: NavLogWriter = () => {};
   private snackTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Routes whose code is still loading, oldest first; a cancelled one is not opened when it arrives. */
+  private loading: { name: string; cancelled: boolean }[] = [];
 
   /** Where layer errors go (an unknown route, a failing binding); the app installs its handler. */
   onError: (err: unknown) => void = (err) => {
@@ -302,6 +304,13 @@ export class NavController {
    * entry's will-pop handlers; when all agree, pops it, or leaves the app at the last page.
    */
   async handleSystemBack(): Promise<void> {
+    // The page the user is waiting for counts as the top: back cancels it.
+    const opening = this.loading.pop();
+    if (opening) {
+      opening.cancelled = true;
+      this.log(`back cancelled ${opening.name}, whose code was still loading`);
+      return;
+    }
     const entry = this.top;
     if (!entry) return;
     for (const handler of [...entry.willPop]) {
@@ -314,17 +323,21 @@ export class NavController {
       }
       if (!ok) return;
     }
-    if (this.top !== entry) return;
+    // While the handlers were asked the stack may have changed: the asked entry closes
+    // only while nothing but a snackbar stands above it.
+    const index = this.entries.indexOf(entry);
+    if (index < 0 || this.entries.slice(index + 1).some((e) => e.kind !== 'snackbar')) return;
     const pages = this.entries.filter((e) => e.kind === 'page').length;
     if (entry.kind === 'page' && pages <= 1) {
       this.onExit();
       return;
     }
-    this.removeAt(this.entries.length - 1, undefined);
+    this.removeAt(index, undefined);
   }
 
   /** Empties the stack and the app scope (tests). */
   reset(): void {
+    for (const opening of this.loading.splice(0)) opening.cancelled = true;
     while (this.entries.length > 0) this.removeAt(this.entries.length - 1, undefined);
     this.listeners.clear();
     this.routes.clear();
@@ -370,12 +383,21 @@ export class NavController {
     if (def.load) {
       const loaded = this.loaded.get(def.name);
       if (loaded) return this.openPage<T>({ name: def.name, ...loaded }, settings, clear);
+      const ticket = { name: def.name, cancelled: false };
+      this.loading.push(ticket);
+      const done = () => {
+        const i = this.loading.indexOf(ticket);
+        if (i >= 0) this.loading.splice(i, 1);
+      };
       return def.load().then(
         (mod) => {
+          done();
           this.loaded.set(def.name, mod);
+          if (ticket.cancelled) return undefined;
           return this.openPage<T>({ name: def.name, ...mod }, settings, clear);
         },
         (err: unknown) => {
+          done();
           this.onError(err);
           this.log(`ROUTE ${def.name} FAILED TO LOAD`, true);
           return undefined;

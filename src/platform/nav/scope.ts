@@ -50,7 +50,9 @@ export class Scope {
 
   put<T>(token: Token<T>, instance: T): T {
     const old = this.slots.get(token);
-    if (old?.made && old.instance !== instance) this.close(old.instance);
+    // The same object again: it is already made, initialised and waiting for its close.
+    if (old?.made && old.instance === instance) return instance;
+    if (old?.made) this.close(old.instance);
     this.slots.set(token, { instance, made: true });
     this.born(instance);
     return instance;

@@ -7,7 +7,7 @@ const ORIGIN = 'https://h5.example.com';
 // eslint-disable-next-line no-sparse-arrays
 const sparseArgs = () => [1, , 2];
 
-function setUp(listener?: FrameBridgeListener) {
+function setUp(listener?: FrameBridgeListener, historyBack?: () => void) {
   const posted: { message: Record<string, unknown>; origin: string }[] = [];
   const win = {
     postMessage: (message: unknown, origin: string) => {
@@ -22,6 +22,7 @@ function setUp(listener?: FrameBridgeListener) {
     userAgentSuffix: '/app-channel-x',
     listener,
     queryTimeoutMs: 50,
+    historyBack,
   });
   const fromPage = (data: Record<string, unknown>, extra: { origin?: string; source?: unknown } = {}) =>
     bridge.handleMessage({
@@ -152,9 +153,62 @@ describe('FrameBridge', () => {
 
   it('takes "cannot go back" when the page does not answer or the frame is empty', async () => {
     const { bridge, frame } = setUp();
+    bridge.onFrameLoad();
     await expect(bridge.canGoBack()).resolves.toBe(false);
     (frame as { contentWindow: unknown }).contentWindow = null;
     await expect(bridge.canGoBack()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['no answer within the time', true],
+    ['an empty frame', false],
+  ])(
+    'with %s, the frame loads the app counted decide, and back goes through the shared history',
+    async (_label, frameShown) => {
+      const historyBack = vi.fn();
+      const posted: unknown[] = [];
+      const win = { postMessage: (m: unknown) => void posted.push(m) };
+      const frame: { contentWindow: typeof win | null } = { contentWindow: frameShown ? win : null };
+      const bridge = new FrameBridge({
+        frame,
+        pageOrigin: ORIGIN,
+        userAgent: '',
+        userAgentSuffix: '',
+        queryTimeoutMs: 50,
+        historyBack,
+      });
+      bridge.onFrameLoad();
+      await expect(bridge.canGoBack()).resolves.toBe(false);
+      bridge.onFrameLoad();
+      bridge.onFrameLoad();
+      await expect(bridge.canGoBack()).resolves.toBe(true);
+      bridge.goBack();
+      expect(historyBack).toHaveBeenCalledOnce();
+      expect(posted.filter((m) => (m as { type?: string }).type === 'goBack')).toEqual([]);
+      // The load of the entry gone back to is no new entry.
+      bridge.onFrameLoad();
+      await expect(bridge.canGoBack()).resolves.toBe(true);
+      bridge.goBack();
+      bridge.onFrameLoad();
+      await expect(bridge.canGoBack()).resolves.toBe(false);
+      expect(historyBack).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it("the page's own answer wins over the count, and then the page goes back itself", async () => {
+    const historyBack = vi.fn();
+    const { bridge, posted, fromPage } = setUp(undefined, historyBack);
+    bridge.onFrameLoad();
+    bridge.onFrameLoad();
+    const asked = bridge.canGoBack();
+    fromPage({ type: 'answer', id: Number(posted[0]?.message.id), value: false });
+    await expect(asked).resolves.toBe(false);
+    const again = bridge.canGoBack();
+    fromPage({ type: 'answer', id: Number(posted[1]?.message.id), value: true });
+    await expect(again).resolves.toBe(true);
+    bridge.goBack();
+    expect(posted.map((p) => p.message.type)).toEqual(['query', 'query', 'goBack']);
+    expect(historyBack).not.toHaveBeenCalled();
   });
 
   it('passes load reports and outside addresses on', () => {

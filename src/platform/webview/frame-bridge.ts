@@ -60,6 +60,11 @@ export interface FrameBridgeOptions {
   target?: MessageListenerTarget | null;
   /** How long a question to the page may stay unanswered. */
   queryTimeoutMs?: number;
+  /**
+   * Goes back one entry in the session history that the app and its frame share (the
+   * app window's `history.back`): how the frame goes back when its page cannot be asked.
+   */
+  historyBack?: () => void;
 }
 
 /** The origin of an address, or null when it has none that a frame could post from. */
@@ -79,9 +84,15 @@ export function pageOriginOf(address: string): string | null {
  */
 export class FrameBridge implements WebViewController {
   private readonly handlers = new Map<string, JavaScriptHandler>();
-  private readonly pending = new Map<number, (value: boolean) => void>();
+  private readonly pending = new Map<number, (value: boolean | null) => void>();
   private nextQuery = 1;
   private disposed = false;
+  /** Documents the frame has loaded, its entries before the current one as far as the app saw, and back steps not yet loaded. */
+  private loads = 0;
+  private depth = 0;
+  private backLoads = 0;
+  /** Whether the page itself answered the last question about its history. */
+  private pageAnswered = false;
   private readonly onMessage = (ev: MessageEvent) => {
     this.handleMessage(ev);
   };
@@ -99,24 +110,45 @@ export class FrameBridge implements WebViewController {
     this.post({ type: 'script', name, args: [...args] });
   }
 
+  /**
+   * Asks the page; a page that cannot answer (no bridge client, still loading, gone)
+   * is judged by the app's own count of the frame's loads instead.
+   */
   canGoBack(): Promise<boolean> {
     if (this.disposed) return Promise.resolve(false);
     const id = this.nextQuery++;
+    this.pageAnswered = false;
     return new Promise<boolean>((resolve) => {
-      const timer = setTimeout(() => finish(false), this.opts.queryTimeoutMs ?? 800);
-      const finish = (value: boolean) => {
+      const timer = setTimeout(() => finish(null), this.opts.queryTimeoutMs ?? 800);
+      const finish = (answer: boolean | null) => {
         clearTimeout(timer);
         this.pending.delete(id);
-        resolve(value);
+        if (answer !== null && !this.disposed) {
+          this.pageAnswered = true;
+          // The page knows its history best: the count follows its answer.
+          this.depth = answer ? Math.max(this.depth, 1) : 0;
+        }
+        resolve(answer ?? (!this.disposed && this.depth > 0));
       };
       this.pending.set(id, finish);
-      // A page that cannot be reached (another origin, still loading, no bridge) answers no.
-      if (!this.post({ type: 'query', id, name: 'canGoBack' })) finish(false);
+      if (!this.post({ type: 'query', id, name: 'canGoBack' })) finish(null);
     });
   }
 
+  /** Back one entry: through the page when it answered, else through the shared history. */
   goBack(): void {
-    this.post({ type: 'goBack' });
+    if (this.disposed) return;
+    this.depth = Math.max(0, this.depth - 1);
+    this.backLoads++;
+    if (this.pageAnswered && this.post({ type: 'goBack' })) return;
+    this.opts.historyBack?.();
+  }
+
+  /** The frame has finished loading a document (its load event). */
+  onFrameLoad(): void {
+    if (this.loads++ === 0) return;
+    if (this.backLoads > 0) this.backLoads--;
+    else this.depth++;
   }
 
   /** Tells the page who hosts it (also done whenever the page reports it is ready). */
@@ -162,7 +194,7 @@ export class FrameBridge implements WebViewController {
     if (this.disposed) return;
     this.disposed = true;
     this.opts.target?.removeEventListener('message', this.onMessage);
-    for (const finish of [...this.pending.values()]) finish(false);
+    for (const finish of [...this.pending.values()]) finish(null);
     this.handlers.clear();
   }
 

@@ -18,6 +18,5 @@ export {
   type JavaScriptHandler,
   type WebViewController,
 } from './frame-bridge';
-export { openOutsideInBrowser } from './open-outside';
 export { safeAreaBottom } from './safe-area';
-export { setStatusBarIcons } from './status-bar';
+export { setStatusBarIcons, statusBarIcons, type StatusBarIcons } from './status-bar';
