@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { ANDROID_NOTIFICATION_ICON } from './src/platform/notifications/android-icon';
 
 const config: CapacitorConfig = {
   appId: 'com.kesa.app',
@@ -8,6 +9,8 @@ const config: CapacitorConfig = {
     // Requests of the phone shells go through the native HTTP stack, which sends the app's own
     // "user-agent" header (a web view drops it, as a browser does).
     CapacitorHttp: { enabled: true },
+    // The local-notifications plugin takes its default icon from here, not at run time.
+    LocalNotifications: { smallIcon: ANDROID_NOTIFICATION_ICON },
   },
 };
 

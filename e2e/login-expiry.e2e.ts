@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openByName } from './fixtures';
 
 const PROFILE_KEY = 'CapacitorStorage.profile';
 
@@ -30,5 +30,27 @@ test.describe('an expired log-in', () => {
     // No spinner stays over the page.
     await page.getByRole('textbox', { name: 'username' }).fill('demo');
     await expect(page.getByRole('textbox', { name: 'username' })).toHaveValue('demo');
+  });
+});
+
+test.describe('a log-out asked for by the native host', () => {
+  test('"login" through the host channel leaves the log-in page alone and is answered', async ({
+    openApp,
+  }) => {
+    const page = await signIn(openApp);
+    await openByName(page, '/language');
+    await expect(page.locator('[data-route]')).not.toHaveCount(1);
+    const call = (method: string) =>
+      page.evaluate((name) => {
+        type Host = { callApp(m: string): Promise<unknown> };
+        const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, Host> } }).Capacitor
+          .Plugins;
+        return plugins.kesa_vexo_method_channel!.callApp(name);
+      }, method);
+    expect(await call('openChat')).toMatchObject({ notImplemented: true });
+    expect(await call('login')).toMatchObject({ result: null });
+    await expect(page.locator('[data-route="/login"][data-active="true"]')).toBeAttached();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect.poll(() => storedToken(page)).toBe('');
   });
 });

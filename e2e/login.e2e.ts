@@ -247,10 +247,10 @@ test.describe('quick log-in', () => {
     await expect(page.getByText('Click fingerprint to login')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Other account' })).toBeVisible();
 
-    // A check the user fails keeps the page for another try.
+    // A check the user fails (browsers report it as a dismissed prompt) keeps the page for another try.
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await page.getByRole('button', { name: 'fingerprint' }).click();
-    await expect(page.getByText('verification failed')).toBeVisible();
+    await expect(page.getByText('You canceled the recognition')).toBeVisible();
     await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
     expect(await requests(standIn, '/api/user/login_AI')).toHaveLength(0);
 

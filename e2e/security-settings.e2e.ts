@@ -88,6 +88,16 @@ test('the fingerprint switch goes through the platform authenticator', async ({ 
   await expect(page.getByText('has opened')).toBeVisible();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
 
+  // The credential removed in the browser: turning quick log-in on again makes a new one.
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await cdp.send('WebAuthn.clearCredentials', { authenticatorId });
+  await toggle.click();
+  await expect
+    .poll(() => cdp.send('WebAuthn.getCredentials', { authenticatorId }).then((r) => r.credentials.length))
+    .toBe(1);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });

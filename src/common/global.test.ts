@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyHttp } from '../http';
-import type { KesaVexoMethodChannelPlugin } from '../platform/host';
+import { HOST_CALL_EVENT, type HostReply, type KesaVexoMethodChannelPlugin } from '../platform/host';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
 import { MemoryStore, setSecureStore } from '../platform/storage';
+import { InitBinding } from '../core/init-binding';
+import { JPushController } from '../core/jpush-controller';
+import { PermissionController } from '../core/permission-controller';
 import { NativeToVexoChannel } from '../core/native-to-vexo-channel';
 import { Global } from './global';
 import { PluginManager } from './plugin-manager';
@@ -18,19 +21,33 @@ class Unimplemented extends Error {
 
 type Listener = (data: unknown) => void;
 
+/** A phone shell: answers the app's calls, and calls the app with an id, waiting for its reply. */
 function host(appInfo: () => Promise<{ value: string }>) {
-  const listeners = new Map<string, Listener>();
+  const listeners: Listener[] = [];
+  const replies = new Map<string, (answer: HostReply) => void>();
+  let lastId = 0;
   const channel: KesaVexoMethodChannelPlugin = {
     getPackageInfo: appInfo,
     openAuth: () => Promise.resolve({ value: '0' }),
     checkFingerprintOrFace: () => Promise.resolve({ value: '1' }),
     launchUrl: () => Promise.resolve({ value: true }),
+    reply: (answer) => {
+      replies.get(answer.id)?.(answer);
+      return Promise.resolve();
+    },
     addListener: (name, l) => {
-      listeners.set(name, l);
+      if (name === HOST_CALL_EVENT) listeners.push(l);
       return Promise.resolve({ remove: () => Promise.resolve() });
     },
   };
-  return { channel, call: (name: string) => listeners.get(name)?.({}) };
+  const call = (method: string, args?: unknown): Promise<HostReply> => {
+    const id = `call-${++lastId}`;
+    return new Promise((resolve) => {
+      replies.set(id, resolve);
+      for (const l of listeners) l({ id, method, arguments: args });
+    });
+  };
+  return { channel, call, listening: () => listeners.length };
 }
 
 let prefs: MemoryStore;
@@ -178,10 +195,18 @@ describe('the stored profile and the password', () => {
   });
 });
 
-describe('forced log-out from the host', () => {
-  it('"login" empties the token, removes the certificates and leaves only "/login"', async () => {
-    const h = host(() => Promise.resolve({ value: FACTS }));
+describe('calls from the host', () => {
+  afterEach(() => {
+    for (const c of [NativeToVexoChannel, JPushController, PermissionController]) Nav.appScope.delete(c);
+  });
+
+  let h: ReturnType<typeof host>;
+  beforeEach(() => {
+    h = host(() => Promise.resolve({ value: FACTS }));
     PluginManager.useChannel(h.channel);
+  });
+
+  async function signedInOnLanguagePage() {
     prefs.data.set('profile', '{"user":{"account":"amy"},"token":"t","locale":"en_US"}');
     prefs.data.set('imLoginCertificate', 'a');
     prefs.data.set(' imAdminCertificate', 'b');
@@ -194,17 +219,32 @@ describe('forced log-out from the host', () => {
     ]);
     void Nav.offAllNamed('/home');
     void Nav.toNamed('/language');
-    const ctl = new NativeToVexoChannel();
-    ctl.onInit();
-    await ctl.ready;
-    h.call('checkoutUserIdAndOpenChat');
-    expect(Nav.currentRoute).toBe('/language');
-    await ctl.handle('login');
+    new InitBinding().dependencies(Nav.appScope);
+    await Nav.appScope.find(NativeToVexoChannel).ready;
+    expect(h.listening()).toBe(1);
+  }
+
+  it('"login" empties the token, removes the certificates, leaves only "/login" and answers nothing', async () => {
+    await signedInOnLanguagePage();
+    const reply = await h.call('login');
+    expect(reply).toEqual({ id: 'call-1', result: null });
     expect(Nav.entries.map((e) => e.name)).toEqual(['/login']);
     expect(Global.profileEntity.token).toBe('');
     expect(prefs.data.has('imLoginCertificate')).toBe(false);
     expect(prefs.data.has(' imAdminCertificate')).toBe(false);
     await vi.waitFor(() => expect(storedProfile()?.token).toBe(''));
     expect((storedProfile()?.user as Record<string, unknown>).account).toBe('amy');
+  });
+
+  it.each([
+    ['checkoutUserIdAndOpenChat', { userId: 7 }, { result: null }],
+    ['logout', undefined, { notImplemented: true }],
+    ['toString', undefined, { notImplemented: true }],
+  ])('"%s" is answered and changes nothing', async (method, args, answer) => {
+    await signedInOnLanguagePage();
+    await expect(h.call(method, args)).resolves.toEqual({ id: 'call-1', ...answer });
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home', '/language']);
+    expect(Global.profileEntity.token).toBe('t');
+    expect(prefs.data.get('imLoginCertificate')).toBe('a');
   });
 });

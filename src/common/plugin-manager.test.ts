@@ -15,6 +15,7 @@ function channel(answer: () => Promise<unknown>): KesaVexoMethodChannelPlugin {
     openAuth: call,
     checkFingerprintOrFace: call,
     launchUrl: call,
+    reply: () => Promise.resolve(),
     addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
   };
 }
@@ -39,10 +40,10 @@ describe('PluginManager', () => {
 
   it.each([
     [() => Promise.resolve({ value: true }), true],
-    [() => Promise.resolve({ value: 'yes' }), false],
+    [() => Promise.resolve({ value: false }), false],
     [() => Promise.reject(new Rejection('UNIMPLEMENTED')), false],
     [() => Promise.reject(new Error('x')), false],
-  ])('launchUrl answers only a true reply as opened (%#)', async (answer, expected) => {
+  ])("launchUrl answers the host's truth value, false for a host error (%#)", async (answer, expected) => {
     PluginManager.useChannel(channel(answer));
     await expect(PluginManager.launchUrl('https://example.com')).resolves.toBe(expected);
   });
@@ -56,6 +57,14 @@ describe('PluginManager', () => {
       expect(asked).toBe(0);
       await expect(PluginManager.launchUrl('mailto:help@example.com')).resolves.toBe(true);
       expect(asked).toBe(1);
+    },
+  );
+
+  it.each([{ value: 'yes' }, { value: 1 }, {}, null])(
+    'launchUrl passes a reply of the wrong type on as an error (%j)',
+    async (reply) => {
+      PluginManager.useChannel(channel(() => Promise.resolve(reply)));
+      await expect(PluginManager.launchUrl('https://example.com')).rejects.toThrow(TypeError);
     },
   );
 });

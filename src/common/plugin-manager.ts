@@ -7,6 +7,11 @@ function isUnimplemented(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'UNIMPLEMENTED';
 }
 
+/** The `value` member of a host reply, undefined when there is none. */
+function valueOf(reply: unknown): unknown {
+  return typeof reply === 'object' && reply !== null ? (reply as { value?: unknown }).value : undefined;
+}
+
 async function callText(
   run: (c: KesaVexoMethodChannelPlugin) => Promise<{ value: string }>,
 ): Promise<string> {
@@ -16,8 +21,7 @@ async function callText(
   } catch (err) {
     return isUnimplemented(err) ? 'NotMethod' : 'Fail';
   }
-  const value =
-    typeof reply === 'object' && reply !== null ? (reply as { value?: unknown }).value : undefined;
+  const value = valueOf(reply);
   if (typeof value !== 'string') throw new TypeError('The host answered a value that is not text');
   return value;
 }
@@ -38,9 +42,12 @@ export const PluginManager = {
     return callText((c) => c.getPackageInfo());
   },
 
-  /** "0" when the biometric check passed, else a result code, "Fail" or "NotMethod". */
-  openAuth(): Promise<string> {
-    return callText((c) => c.openAuth());
+  /**
+   * "0" when the biometric check passed, else a result code, "Fail" or "NotMethod". Turning quick
+   * log-in on passes `enrol`, so that a host keeping its own credential makes a new one.
+   */
+  openAuth(options?: { enrol: true }): Promise<string> {
+    return callText((c) => (options ? c.openAuth(options) : c.openAuth()));
   },
 
   /** The biometric kind ("0" none), or "Fail" / "NotMethod". */
@@ -48,14 +55,18 @@ export const PluginManager = {
     return callText((c) => c.checkFingerprintOrFace());
   },
 
-  /** Whether the host opened the address; false for any host error and for an address that may not leave the app. */
+  /** Whether the host opened the address; false for any host error and for an address that may not leave the app, an error for a reply that is not a truth value. */
   async launchUrl(url: string): Promise<boolean> {
     if (outsideAddress(url) === null) return false;
+    let reply: unknown;
     try {
-      const reply = await channel.launchUrl({ url });
-      return reply.value === true;
+      reply = await channel.launchUrl({ url });
     } catch {
       return false;
     }
+    const value = valueOf(reply);
+    if (typeof value !== 'boolean')
+      throw new TypeError('The host answered a value that is not a truth value');
+    return value;
   },
 };

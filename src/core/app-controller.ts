@@ -5,8 +5,8 @@ import { logger } from '../platform/log/logger';
 import { Nav, type NavLocale } from '../platform/nav';
 import { LocalNotify, type LocalNotificationSettings, type NotificationTap } from '../platform/notifications';
 
+/** The set-up of local notifications; Android's default icon, the launcher icon, is set in the Capacitor config. */
 export const NOTIFICATION_SETTINGS: LocalNotificationSettings = {
-  androidIcon: '@mipmap/ic_launcher',
   iosRequest: { alert: true, sound: true, badge: true },
 };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../common/sp-util';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
-import type { PushClient } from '../platform/push';
+import type { PushClient, PushEventHandlers } from '../platform/push';
 import { MemoryStore } from '../platform/storage';
 import { AppController } from './app-controller';
 import { JPushController } from './jpush-controller';
@@ -97,6 +97,22 @@ describe('JPushController', () => {
       'jpush vexo get registration id : 1a0018970a',
     ]);
     expect(push.applyPushAuthority).toHaveBeenCalledWith({ sound: true, alert: true, badge: true });
+  });
+
+  it('logs each push event, the unshown message as it prints itself and the others as JSON', async () => {
+    let handlers: PushEventHandlers | undefined;
+    const push = client({
+      addEventHandler: (h) => {
+        handlers = h;
+        return Promise.resolve();
+      },
+    });
+    await new JPushController(push, () => 'web', 'k').initPlatformState();
+    const message = { title: 'hi', extras: { n: 1, tag: null }, to: ['a', 'b'] };
+    handlers?.onNotifyMessageUnShow(message);
+    handlers?.onReceiveMessage(message);
+    expect(lines).toContain('vexo onNotifyMessageUnShow: {title: hi, extras: {n: 1, tag: null}, to: [a, b]}');
+    expect(lines).toContain(`jpush vexo onReceiveMessage: ${JSON.stringify(message)}`);
   });
 });
 

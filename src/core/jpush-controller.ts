@@ -10,6 +10,16 @@ const text = (m: PushEvent): string => {
   }
 };
 
+/** A message as it prints itself: maps as {key: value, ...}, lists as [a, b], texts bare. */
+function plain(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(plain).join(', ')}]`;
+  if (typeof value === 'object' && value !== null)
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${plain(v)}`)
+      .join(', ')}}`;
+  return String(value);
+}
+
 /** The push service for the whole run: set-up, the registration id and the alias at log-out. */
 export class JPushController {
   constructor(
@@ -31,7 +41,7 @@ export class JPushController {
         onReceiveMessage: (m) => logger.always(`jpush vexo onReceiveMessage: ${text(m)}`),
         onReceiveNotificationAuthorization: (m) =>
           logger.always(`jpush vexo onReceiveNotificationAuthorization: ${text(m)}`),
-        onNotifyMessageUnShow: (m) => logger.always(`vexo onNotifyMessageUnShow: ${text(m)}`),
+        onNotifyMessageUnShow: (m) => logger.always(`vexo onNotifyMessageUnShow: ${plain(m)}`),
       });
     } catch {
       logger.always('jpush Failed to get platform version.');

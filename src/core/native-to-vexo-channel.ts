@@ -4,17 +4,33 @@ import { Global } from '../common/global';
 import { PluginManager } from '../common/plugin-manager';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
-import type { HostEventName, KesaVexoMethodChannelPlugin } from '../platform/host';
+import {
+  HOST_CALL_EVENT,
+  type HostCall,
+  type HostReply,
+  type KesaVexoMethodChannelPlugin,
+} from '../platform/host';
 import { AppNavigator } from '../navigation/app-navigator';
 import { JPushController } from './jpush-controller';
 
-const HOST_CALLS: HostEventName[] = ['login', 'checkoutUserIdAndOpenChat'];
+/** The host's calls the app knows, and what each does; every one answers "nothing". */
+const HOST_CALLS: Readonly<Record<string, () => Promise<void>>> = {
+  login: () => NativeToVexoChannel.forcedLogout(),
+  checkoutUserIdAndOpenChat: () => Promise.resolve(),
+};
+
+function readCall(data: unknown): HostCall | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { id, method } = data as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof method !== 'string') return null;
+  return { id, method, arguments: (data as Record<string, unknown>).arguments };
+}
 
 /** Answers the calls of the native host for the whole run. */
 export class NativeToVexoChannel {
   private handles: PluginListenerHandle[] = [];
   private closed = false;
-  /** The listeners' installation, started by onInit. */
+  /** The listener's installation, started by onInit. */
   ready: Promise<void> = Promise.resolve();
 
   constructor(private readonly channel: () => KesaVexoMethodChannelPlugin = () => PluginManager.channel) {}
@@ -31,18 +47,34 @@ export class NativeToVexoChannel {
   }
 
   private async install(): Promise<void> {
-    for (const name of HOST_CALLS) {
-      const handle = await this.channel().addListener(name, () => {
-        void this.handle(name);
-      });
-      if (this.closed) void handle.remove();
-      else this.handles.push(handle);
-    }
+    const handle = await this.channel().addListener(HOST_CALL_EVENT, (data) => {
+      void this.answer(data).catch((err: unknown) => Nav.onError(err));
+    });
+    if (this.closed) void handle.remove();
+    else this.handles.push(handle);
   }
 
-  /** One call of the host; only "login" does something. */
-  async handle(name: string): Promise<void> {
-    if (name === 'login') await NativeToVexoChannel.forcedLogout();
+  /** Runs one call of the host and sends the host its reply; a call without an id is dropped. */
+  private async answer(data: unknown): Promise<void> {
+    const call = readCall(data);
+    if (!call) {
+      logger.debug('host call without id or method dropped');
+      return;
+    }
+    const run = Object.hasOwn(HOST_CALLS, call.method) ? HOST_CALLS[call.method] : undefined;
+    let reply: HostReply;
+    if (!run) {
+      reply = { id: call.id, notImplemented: true };
+    } else {
+      try {
+        await run();
+        reply = { id: call.id, result: null };
+      } catch (err) {
+        await this.channel().reply({ id: call.id, error: String(err) });
+        throw err;
+      }
+    }
+    await this.channel().reply(reply);
   }
 
   /**

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { buildSettings } from '../platform/settings/build-settings';
-import { jsonNumberKind } from './json-values';
+import { JsonReal, isJsonObject, jsonNumberKind } from './json-values';
 
 /** A parameter map as the endpoint methods build it. */
 export type ParamMap = Record<string, unknown>;
@@ -16,6 +16,8 @@ export function realText(x: number): string {
 /** The text form of one value inside the signing text. */
 export function signTextForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  // No integer is negative zero: it is the real -0.0.
+  if (Object.is(value, -0)) return '-0.0';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'bigint') return value.toString();
@@ -50,8 +52,23 @@ export function signingText(params: ParamMap, salt: string): string {
 }
 
 /**
+ * Makes the members of a map or list go out as they are signed, at every depth: an absent value as
+ * null (the JSON writer would leave an undefined member out) and -0 as the real -0.0 (it would
+ * write the integer 0).
+ */
+function asSigned(container: Record<string, unknown> | unknown[]): void {
+  const put = (key: string | number, value: unknown) => {
+    if (value === undefined) (container as Record<string, unknown>)[key] = null;
+    else if (Object.is(value, -0)) (container as Record<string, unknown>)[key] = new JsonReal(-0);
+    else if (Array.isArray(value) || isJsonObject(value)) asSigned(value);
+  };
+  if (Array.isArray(container)) container.forEach((v, i) => put(i, v));
+  else for (const key of Object.keys(container)) put(key, container[key]);
+}
+
+/**
  * Signs `params` in place: puts "time" (now, in milliseconds) and then "sign",
- * the lower-case hex MD5 of the UTF-8 signing text. Absent values become null.
+ * the lower-case hex MD5 of the UTF-8 signing text. Absent values become null, at every depth.
  * Returns the same map.
  */
 export function encryptParams<T extends ParamMap>(
@@ -60,9 +77,7 @@ export function encryptParams<T extends ParamMap>(
   salt: string = buildSettings.signSalt,
 ): T & { time: string; sign: string } {
   const map = params as ParamMap;
-  // An absent value is signed as "null", so the body carries it as null too
-  // (the JSON writer would leave an undefined member out, and the signature would not match).
-  for (const key of Object.keys(map)) if (map[key] === undefined) map[key] = null;
+  asSigned(map);
   map.time = String(Math.trunc(now()));
   map.sign = md5(signingText(map, salt));
   return params as T & { time: string; sign: string };

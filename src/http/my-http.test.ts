@@ -1,7 +1,14 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../platform/log/logger';
-import { envelope, rawJson, startLocalServer, type LocalServer, type Received } from './testing/local-server';
+import {
+  envelope,
+  rawJson,
+  startLocalServer,
+  type Answer,
+  type LocalServer,
+  type Received,
+} from './testing/local-server';
 
 const settings = vi.hoisted(() => ({
   apiHost: '',
@@ -99,6 +106,28 @@ describe('request bodies', () => {
         }),
       '/elecpay/paymentList',
       { page: 2, pageSize: 10, accountNo: 'bob', startTime: 1700000000000, token: 'T1' },
+      false,
+    ],
+    [
+      'getPaymentList with every filter',
+      () =>
+        MyHttp.getPaymentList(3, 10, {
+          type: '800',
+          accountNo: 'amy',
+          startTime: '2024-01-01 00:00:00',
+          endTime: 1706745599000,
+          token: 'T2',
+        }),
+      '/elecpay/paymentList',
+      {
+        page: 3,
+        pageSize: 10,
+        type: '800',
+        accountNo: 'amy',
+        startTime: '2024-01-01 00:00:00',
+        endTime: 1706745599000,
+        token: 'T2',
+      },
       false,
     ],
     [
@@ -541,6 +570,24 @@ describe('request headers', () => {
     expect(last().headers).not.toHaveProperty('exchange-language');
   });
 
+  it('a second init adds no second set of interceptors', async () => {
+    MyHttp.init({
+      languageCode: 'en',
+      getProfile: () => profile,
+      getPackageInfo: () => info,
+      onLoginExpired: {
+        removeToken: async () => void steps.push('removeToken'),
+        pushLogout: () => pushLogout(),
+        startLogin: () => void steps.push('startLogin'),
+      },
+      getPlatform: () => platform,
+    });
+    logLines.length = 0;
+    await MyHttp.getBanners();
+    expect(logLines.map((l) => l.split('***')[1])).toEqual([' Request ', ' Response ']);
+    expect(last().headers['exchange-language']).toBe('zh');
+  });
+
   it('takes a new token for the following requests', async () => {
     MyHttp.setToken('tok-2');
     await MyHttp.getBanners();
@@ -556,6 +603,51 @@ describe('request headers', () => {
     const text = logLines.join('\n');
     expect(text).toContain('/user/login_AI');
     expect(text).not.toMatch(/tok-1|Secret#Pw1|testSalt10|mobileNumber/);
+  });
+});
+
+describe('reply handling at its edges', () => {
+  const answer =
+    (status: number, type: string, body: string): Answer =>
+    (_req, res) => {
+      if (status < 200) {
+        // A status below 200 is never a final answer; the reply ends there.
+        const head = `HTTP/1.1 ${status} Odd\r\ncontent-type: ${type}\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n`;
+        res.socket?.end(head + body);
+        return;
+      }
+      res.writeHead(status, { 'content-type': type }).end(body);
+    };
+  const ok = JSON.stringify({ code: '0', msg: 'ok', data: { n: 1 } });
+
+  it.each([
+    [199, false],
+    [200, true],
+    [299, true],
+    [300, false],
+  ])('status %i passes: %s', async (status, passes) => {
+    server.answerAll(answer(status, 'application/json', ok));
+    const call = MyHttp.loginAi('demo', 'x');
+    if (passes) await expect(call).resolves.toMatchObject({ data: { code: '0', data: { n: 1 } } });
+    else await expect(call).rejects.toThrow();
+  });
+
+  it.each(['application/problem+json', 'application/vnd.kesa.v1+json; charset=utf-8', 'text/json'])(
+    'a %s body reads as JSON',
+    async (type) => {
+      server.answerAll(answer(200, type, ok));
+      await expect(MyHttp.loginAi('demo', 'x')).resolves.toMatchObject({ data: { code: '0' } });
+    },
+  );
+
+  it.each([
+    ['an empty JSON body', 'application/json', '', 'EnvelopeError'],
+    ['a JSON null', 'application/json', 'null', 'EnvelopeError'],
+    ['a text body', 'text/plain', ok, 'EnvelopeError'],
+  ])('%s reads as no envelope', async (_name, type, body, error) => {
+    server.answerAll(answer(200, type, body));
+    await expect(MyHttp.loginAi('demo', 'x')).rejects.toMatchObject({ name: error });
+    expect(await MyHttp.getUnReadMsgCount()).toBe(0);
   });
 });
 

@@ -78,63 +78,82 @@ describe('usage events', () => {
     expect((await buildPointEvent('X', AT)).sysVersion).toBe('null');
   });
 
-  it('adds the Android facts after the six keys', async () => {
-    platform = 'android';
-    info = {
-      appBuild: 7,
-      androidId: 'aid',
-      deviceInfo: {
-        version: { release: '14' },
-        fingerprint: 'g/p/x:14',
-        isPhysicalDevice: true,
-        product: 'husky',
-      },
-    };
-    const event = await buildPointEvent('HOME_000', AT);
-    expect(Object.keys(event)).toEqual([
-      'uid',
-      'uuid',
-      'platformType',
-      'sysVersion',
-      'eventCode',
-      'triggerTime',
-      'onlyId',
-      'deviceVersion',
-      'fingerPrint',
-      'isPhysicalDevice',
-      'machine',
-      'nodeName',
-    ]);
-    expect(event).toMatchObject({
-      platformType: 'android',
-      onlyId: 'aid',
-      deviceVersion: '14',
-      fingerPrint: 'g/p/x:14',
-      isPhysicalDevice: 'true',
-      machine: 'husky',
-      nodeName: '',
-    });
-  });
+  const SIX = (platformType: string, sysVersion: string | null): [string, unknown][] => [
+    ['uid', '80001'],
+    ['uuid', 'dev-1'],
+    ['platformType', platformType],
+    ['sysVersion', sysVersion],
+    ['eventCode', 'HOME_000'],
+    ['triggerTime', '2024-03-05 09:07:03'],
+  ];
 
-  it('adds the iOS facts, the kernel text with every blank made "/"', async () => {
-    platform = 'ios';
-    info = {
-      deviceInfo: {
-        systemVersion: '17.4',
-        isPhysicalDevice: false,
-        utsname: { version: 'Darwin Kernel Version 23.4', machine: 'iPhone15,2', nodename: 'phone' },
+  it.each<[string, string, PackageFacts, [string, unknown][]]>([
+    [
+      'Android',
+      'android',
+      {
+        deviceId: 'dev-1',
+        appBuild: 7,
+        androidId: 'aid',
+        deviceInfo: {
+          version: { release: '14', sdkInt: 34 },
+          fingerprint: 'google/husky/husky:14/AP1A/11:user/release-keys',
+          isPhysicalDevice: true,
+          product: 'husky',
+          model: 'Pixel 8 Pro',
+        },
       },
-    };
-    expect(await buildPointEvent('X', AT)).toMatchObject({
-      platformType: 'iOS',
-      onlyId: iosId,
-      deviceVersion: '17.4',
-      fingerPrint: 'Darwin/Kernel/Version/23.4',
-      isPhysicalDevice: 'false',
-      machine: 'iPhone15,2',
-      nodeName: 'phone',
-    });
-  });
+      [
+        ...SIX('android', '7'),
+        ['onlyId', 'aid'],
+        ['deviceVersion', '14'],
+        ['fingerPrint', 'google/husky/husky:14/AP1A/11:user/release-keys'],
+        ['isPhysicalDevice', 'true'],
+        ['machine', 'husky'],
+        ['nodeName', ''],
+      ],
+    ],
+    [
+      'iOS',
+      'ios',
+      {
+        deviceId: 'dev-1',
+        appBuild: 2601,
+        deviceInfo: {
+          systemVersion: '17.4',
+          isPhysicalDevice: false,
+          utsname: {
+            version: 'Darwin Kernel Version 23.4.0: Fri Mar  8 23:31:56 PST 2024; root:xnu',
+            machine: 'iPhone15,2',
+            nodename: 'Amy phone',
+          },
+        },
+      },
+      [
+        ...SIX('iOS', '2601'),
+        ['onlyId', 'A1B2C3D4-0000-4000-8000-000000000001'],
+        ['deviceVersion', '17.4'],
+        ['fingerPrint', 'Darwin/Kernel/Version/23.4.0:/Fri/Mar//8/23:31:56/PST/2024;/root:xnu'],
+        ['isPhysicalDevice', 'false'],
+        ['machine', 'iPhone15,2'],
+        ['nodeName', 'Amy phone'],
+      ],
+    ],
+  ])(
+    'on %s the device facts go out in the six phone fields, after the six others',
+    async (_n, os, facts, sent) => {
+      platform = os;
+      info = facts;
+      vi.useFakeTimers({ toFake: ['Date'], now: AT });
+      try {
+        await MyHttp.sendPoint('HOME_000');
+      } finally {
+        vi.useRealTimers();
+      }
+      const body = JSON.parse(server.received.at(-1)?.body ?? '{}') as Record<string, unknown>;
+      expect(Object.entries(body)).toEqual(sent);
+    },
+  );
 
   it('posts the event as JSON to the tracking address, unsigned', async () => {
     await MyHttp.sendPoint('HOME_000');

@@ -50,9 +50,10 @@ export class LocalAuthLogic implements Lifecycle {
     MUtil.sendPoint(`QUICK_PAGE_000/${given === undefined ? 'null' : given.toUpperCase()}`);
   }
 
-  /** A tap on the fingerprint or face icon. */
+  /** A tap on the fingerprint or face icon; turning quick log-in on enrols anew. */
   async handleAuth(): Promise<void> {
-    const answer = await PluginManager.openAuth();
+    const enrol = this.callType === CallType.openLocalAuth;
+    const answer = await PluginManager.openAuth(enrol ? { enrol } : undefined);
     if (answer !== '0') {
       LocalAuthCode.authResultHandle(answer);
       return;

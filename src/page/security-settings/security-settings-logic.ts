@@ -78,7 +78,7 @@ export class SecuritySettingsLogic implements Lifecycle {
   async onFingerprintChanged(value: boolean): Promise<void> {
     runInAction(() => (this.fingerprintEnabled = value));
     const user = Global.profileEntity.user;
-    if (value && (await PluginManager.openAuth()) === '0') {
+    if (value && (await PluginManager.openAuth({ enrol: true })) === '0') {
       if (user) user.openLocalAuth = true;
       await Global.saveProfile();
       KesaWidget.showToast(S.current.has_opened);

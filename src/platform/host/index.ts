@@ -1,14 +1,20 @@
 import { registerPlugin } from '@capacitor/core';
-import type { KesaVexoMethodChannelPlugin } from './definitions';
+import { HOST_CHANNEL, type KesaVexoMethodChannelPlugin } from './definitions';
 import { KesaVexoWeb } from './web-host';
 
-export type { HostEventName, KesaVexoMethodChannelPlugin } from './definitions';
+export {
+  HOST_CALL_EVENT,
+  HOST_CHANNEL,
+  type HostCall,
+  type HostReply,
+  type KesaVexoMethodChannelPlugin,
+} from './definitions';
 export { APP_BUILD, APP_CHANNEL, APP_NAME, APP_VERSION } from './app-facts';
 export { outsideAddress } from './outside-address';
 export { readUserAgent, type AgentFacts } from './user-agent';
 
 /** The app's method channel to the native host; the browser build answers it itself. */
-export const KesaVexoMethodChannel = registerPlugin<KesaVexoMethodChannelPlugin>('KesaVexoMethodChannel', {
+export const KesaVexoMethodChannel = registerPlugin<KesaVexoMethodChannelPlugin>(HOST_CHANNEL, {
   // Answered in the page itself: loaded with the app, so start-up does not wait for it.
   web: () => new KesaVexoWeb(),
 });

@@ -1,6 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
 import { APP_BUILD, APP_CHANNEL, APP_NAME, APP_VERSION } from './app-facts';
-import type { HostEventName, KesaVexoMethodChannelPlugin } from './definitions';
+import {
+  HOST_CALL_EVENT,
+  type HostCall,
+  type HostReply,
+  type KesaVexoMethodChannelPlugin,
+} from './definitions';
 import { outsideAddress } from './outside-address';
 import { readUserAgent } from './user-agent';
 
@@ -71,16 +76,21 @@ export class KesaVexoWeb extends WebPlugin implements KesaVexoMethodChannelPlugi
     return { value: (await platformAuthenticatorAvailable()) ? '1' : '0' };
   }
 
-  async openAuth(): Promise<{ value: string }> {
+  /**
+   * Asserts the stored credential, or makes one when there is none or `enrol` asks for a new one
+   * (the stored one may have been removed in the browser, and then can never pass again).
+   */
+  async openAuth(options?: { enrol?: boolean }): Promise<{ value: string }> {
     if (!(await platformAuthenticatorAvailable())) return { value: WebAuthCode.unsupported };
     try {
-      const stored = localStorage.getItem(CREDENTIAL_KEY);
+      const stored = options?.enrol === true ? null : localStorage.getItem(CREDENTIAL_KEY);
       const ok = stored ? await assertCredential(stored) : await makeCredential();
       return { value: ok ? WebAuthCode.passed : WebAuthCode.failed };
     } catch (err) {
       switch (errorName(err)) {
+        // Browsers answer a dismissed prompt, a time-out and a check given up on alike, on purpose;
+        // the prompt itself lets the user try again, so leaving it is the user's cancel.
         case 'NotAllowedError':
-          return { value: WebAuthCode.failed };
         case 'AbortError':
           return { value: WebAuthCode.cancelled };
         case 'NotSupportedError':
@@ -101,9 +111,23 @@ export class KesaVexoWeb extends WebPlugin implements KesaVexoMethodChannelPlugi
     return { value: true };
   }
 
-  /** What a call of the host would do (development and tests). */
-  emitHostCall(name: HostEventName, data: unknown = {}): void {
-    this.notifyListeners(name, data);
+  private nextCallId = 0;
+  private readonly pending = new Map<string, (answer: HostReply) => void>();
+
+  async reply(answer: HostReply): Promise<void> {
+    const settle = this.pending.get(answer.id);
+    this.pending.delete(answer.id);
+    settle?.(answer);
+  }
+
+  /** Calls the app as a phone shell would, and waits for its reply (development and tests). */
+  callApp(method: string, args?: unknown): Promise<HostReply> {
+    const id = `web-${++this.nextCallId}`;
+    const call: HostCall = { id, method, arguments: args };
+    return new Promise((resolve) => {
+      this.pending.set(id, resolve);
+      this.notifyListeners(HOST_CALL_EVENT, call);
+    });
   }
 }
 

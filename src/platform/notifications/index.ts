@@ -2,8 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 export interface LocalNotificationSettings {
-  /** Android: default icon resource of the notifications. */
-  androidIcon: string;
   /** iOS: permissions asked for at set-up. */
   iosRequest: { alert: boolean; sound: boolean; badge: boolean };
 }

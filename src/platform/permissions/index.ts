@@ -49,10 +49,33 @@ async function nativeRequest(p: AppPermission): Promise<Answer> {
     }
     case 'notification':
       return fromState((await LocalNotifications.requestPermissions()).display);
-    default:
-      // No speech or location feature exists in the app; the shells hold no plugin for them.
-      return 'denied';
+    case 'speech':
+      return askMicrophone();
+    case 'location':
+      return askLocation();
   }
+}
+
+/** The shells' web view asks the system for the microphone when the page first opens it. */
+async function askMicrophone(): Promise<Answer> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    for (const track of stream.getTracks()) track.stop();
+    return 'granted';
+  } catch {
+    return 'denied';
+  }
+}
+
+/** The web view asks the system for the location likewise; only a refusal means denied. */
+function askLocation(): Promise<Answer> {
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (err) => resolve(err.code === err.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 1 },
+    );
+  });
 }
 
 async function ask(p: AppPermission, prompt: boolean): Promise<PermissionStatus> {
