@@ -29,6 +29,12 @@ test('binding an authenticator from the security settings', async ({ openApp, st
   const key = (await binding.getByTestId('authenticator-key').innerText()).trim();
   expect(key).toMatch(/^[A-Z2-7]{16}$/);
 
+  // The key row copies the key and confirms it.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await binding.getByTestId('authenticator-key').click();
+  await expect(page.getByText('Copy successfully')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(key);
+
   // Leaving asks first; declining keeps the page.
   await binding.getByTestId('app-bar-back').click();
   const ask = page.getByTestId('custom-dialog');

@@ -13,12 +13,6 @@ const calls = vi.hoisted(() => ({
   clipboardFails: false,
 }));
 
-vi.mock('./kesa-widget', () => ({
-  KesaWidget: {
-    showToast: (t: string) => calls.toast.push(t),
-    showSuccess: (t: string) => calls.success.push(t),
-  },
-}));
 vi.mock('../platform/gallery', () => ({
   gallery: {
     requestPermission: async () => calls.permission,
@@ -48,6 +42,10 @@ vi.mock('../http', () => ({
 }));
 
 const { MUtil } = await import('./m-util');
+MUtil.setConfirmToasts({
+  showToast: (t: string) => calls.toast.push(t),
+  showSuccess: (t: string) => calls.success.push(t),
+});
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -76,6 +76,14 @@ describe('amountFormat', () => {
     ['1.005', '1.01'],
     ['999999.995', '1,000,000.00'],
     ['-0.001', '0.00'],
+    ['-0.5', '-0.50'],
+    ['-0.005', '-0.01'],
+    ['5e-3', '0.01'],
+    ['1.25e-1', '0.13'],
+    ['1.5e-10', '0.00'],
+    ['-1.5e-10', '0.00'],
+    ['1.5e10', '15,000,000,000.00'],
+    ['1e21', '1,000,000,000,000,000,000,000.00'],
     [' 42 ', '42.00'],
     ['1e3', '1,000.00'],
     ['12345678901234567890', '12,345,678,901,234,567,000.00'],
@@ -138,6 +146,37 @@ describe('relative times', () => {
     expect(MUtil.formatMillisecondsToString(ms)).toBe(en);
     await useLanguage('zh');
     expect(MUtil.ucTimeAgo(ms)).toBe(zh);
+  });
+
+  it.each<[string, number, string]>([
+    ['the same day of the month, a month back', at(2024, 4, 14, 14, 30), '05-14 14:30'],
+    ['the day before, a year back', at(2023, 5, 14, 14, 30), '2023-06-14 14:30'],
+    ['today, a month back', at(2024, 4, 15, 11, 0), '05-15 11:00'],
+  ])('calls only the calendar day before "yesterday": %s', (_name, ms, en) => {
+    expect(MUtil.ucTimeAgo(ms)).toBe(en);
+  });
+
+  it.each<[string, number, number, string]>([
+    // Just before midnight a moment of this morning is a day's hours away.
+    [
+      'today 00:00, 1 s short of 24 h',
+      at(2024, 5, 15, 23, 59) + 59 * s,
+      at(2024, 5, 15, 0, 0),
+      '24 hours ago',
+    ],
+    // Seen at 01:00, a moment 25 h back is still yesterday, a moment before it is not.
+    ['25 h back, on yesterday', at(2024, 5, 15, 1, 0), at(2024, 5, 14, 0, 0), 'Yesterday 00:00'],
+    ['25 h back and 1 ms, two days back', at(2024, 5, 15, 1, 0), at(2024, 5, 14, 0, 0) - 1, '2 days ago'],
+    ['36 h back', at(2024, 5, 15, 1, 0), at(2024, 5, 13, 13, 0), '2 days ago'],
+    ['1 s short of 60 h', at(2024, 5, 15, 1, 0), at(2024, 5, 12, 13, 0) + s, '2 days ago'],
+    ['60 h back', at(2024, 5, 15, 1, 0), at(2024, 5, 12, 13, 0), '06-12 13:00'],
+    ['1 s short of 24 h ahead', now, now + 24 * hour - s, '24 hours after'],
+    ['24 h ahead', now, now + 24 * hour, '2 days after'],
+    ['1 s short of 36 h ahead', now, now + 36 * hour - s, '2 days after'],
+    ['60 h ahead', now, now + 60 * hour, '3 days after'],
+  ])('counts days by the rounded day count: %s', (_name, seenAt, ms, en) => {
+    vi.setSystemTime(seenAt);
+    expect(MUtil.ucTimeAgo(ms)).toBe(en);
   });
 
   it('calls the last minutes of 31 December "yesterday" on 1 January', () => {
@@ -204,6 +243,41 @@ describe('toInOutTagStr', () => {
     ['neither side', { type: '301', uid: 2, transUserId: 3, directionType: 0 }, ''],
   ])('%s', (_name, row, expected) => {
     expect(MUtil.toInOutTagStr(row, 1)).toBe(expected);
+  });
+
+  // Ids arrive as a number up to 2^53 - 1 and as a bigint beyond: equal values are the same user.
+  const beyond = 2n ** 53n + 1n;
+  it.each<[string, PaymentRowFields, Parameters<typeof MUtil.toInOutTagStr>[1], string]>([
+    ['a bigint user and a number row', { type: '301', uid: 7, directionType: 0 }, 7n, '+'],
+    ['a number user and a bigint row', { type: '301', uid: 7n, directionType: 0n }, 7, '+'],
+    [
+      'a long id on the other side, a near number on this one',
+      { type: '301', uid: 2 ** 53, directionType: 1, transUserId: beyond, transDirectionType: 0 },
+      beyond,
+      '+',
+    ],
+    ['a long id against a near number', { type: '301', uid: beyond, directionType: 0 }, 2 ** 53, ''],
+    ['JSON null ids', { type: '301', uid: null, transUserId: null, directionType: null }, 1, ''],
+    ['no signed-in user', { type: '301', uid: 1, directionType: 0 }, null, ''],
+  ])('compares ids by value: %s', (_name, row, uid, expected) => {
+    expect(MUtil.toInOutTagStr(row, uid)).toBe(expected);
+  });
+
+  it('compares ids by value in the other row functions too', () => {
+    const beyondRow: PaymentRowFields = {
+      type: '301',
+      uid: beyond,
+      accountUser: 'me',
+      transAccountUser: 'you',
+    };
+    expect(MUtil.getListAccountUser(beyondRow, beyond)).toBe('you');
+    expect(MUtil.getListAccountUser(beyondRow, 2 ** 53)).toBe('me');
+    expect(MUtil.getListAccountUser({ ...beyondRow, uid: null }, 1)).toBe('me');
+    expect(MUtil.getDetailPageTypeId('302', 10, beyond, beyond)).toBe(5);
+    expect(MUtil.getDetailPageTypeId('302', 10, 2 ** 53, beyond)).toBe(6);
+    expect(MUtil.getDetailPageTypeId('302', 10n, 7n, 7)).toBe(5);
+    expect(MUtil.getListAccountTitle(beyond, '301', { srcUid: 2 ** 53 })).toBe(englishTexts.payment_type_301);
+    expect(MUtil.getListAccountTitle(1, '102', { assignUid: null })).toBe(englishTexts.payment_type_102_inv);
   });
 });
 
@@ -371,6 +445,12 @@ describe('isMobileByIsoCode', () => {
     ['+8613812345678', 'CN', true],
     ['12345', 'CN', false],
     ['13812345678', 'US', false],
+    ['+447400123456', 'GB', true],
+    ['+447400123456', 'CN', false],
+    ['+8613812345678', 'US', false],
+    ['2015550123', 'CA', false],
+    ['+12015550123', 'CA', false],
+    ['6135550123', 'CA', true],
     ['2015550123', 'US', true],
     ['201555012', 'US', false],
     ['7872345678', 'PR', true],

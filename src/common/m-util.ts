@@ -16,6 +16,9 @@ import { gallery } from '../platform/gallery';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
 import { GetListAccountUserEnum } from './enums';
+import type { CropAspect, CroppedFile } from './widget/image-cropper/crop-types';
+
+export type { CropAspect, CroppedFile } from './widget/image-cropper/crop-types';
 
 /** A 64-bit integer as the JSON layer holds it. */
 type Int = number | bigint;
@@ -43,10 +46,14 @@ export interface UserDisplayFields {
   account?: Maybe<string>;
 }
 
-/** A cropped picture: an address the app can show it from, and its bytes. */
-export interface CroppedFile {
-  path: string;
-  blob: Blob;
+/**
+ * The toasts that confirm a copy and a saved picture. The widgets stand above
+ * these helpers, so start-up hands them in (`MUtil.setConfirmToasts`); until then the
+ * confirmations are left out.
+ */
+export interface ConfirmToasts {
+  showToast(text: string): void;
+  showSuccess(text: string): void;
 }
 
 // ---- number texts ----
@@ -239,11 +246,9 @@ function paymentTypeTexts(s: S): Record<string, string> {
 let orderStatusMap: ReadonlyMap<string, string> | null = null;
 let miningOrderStatusMap: ReadonlyMap<string, string> | null = null;
 let deviceInfoPlugin: DeviceInfoPlugin | null = null;
+let confirmToasts: ConfirmToasts | null = null;
 
 // ---- the picture cropper's offers ----
-
-/** An aspect ratio the cropper offers: width over height, or the picture's own. */
-export type CropAspect = { label: string; ratio: number } | { label: 'original'; ratio: null };
 
 const square: CropAspect = { label: '1:1', ratio: 1 };
 const own: CropAspect = { label: 'original', ratio: null };
@@ -521,13 +526,15 @@ export class MUtil {
 
   // ---- clipboard, gallery, cropper ----
 
+  /** Takes the toasts that `copy` and `saveImageToLocal` confirm with. */
+  static setConfirmToasts(toasts: ConfirmToasts): void {
+    confirmToasts = toasts;
+  }
+
   /** Puts the text on the clipboard and confirms it with a toast. */
   static copy(text: string): void {
     void writeClipboardText(text)
-      .then(async () => {
-        const { KesaWidget } = await import('./kesa-widget');
-        KesaWidget.showToast(S.current.copySuccessfully);
-      })
+      .then(() => confirmToasts?.showToast(S.current.copySuccessfully))
       .catch((err: unknown) => logger.debug(`copy failed: ${String(err)}`));
   }
 
@@ -544,8 +551,7 @@ export class MUtil {
         return;
       }
       await gallery.save(bytes);
-      const { KesaWidget } = await import('./kesa-widget');
-      KesaWidget.showSuccess(S.current.saveSuccessfully);
+      confirmToasts?.showSuccess(S.current.saveSuccessfully);
     } catch (err) {
       logger.debug(`save picture failed: ${String(err)}`);
     }

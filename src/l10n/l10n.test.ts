@@ -141,6 +141,24 @@ describe('S and the loader', () => {
     expect(m.S.current.cancel).toBe(cancel);
   });
 
+  it.each([
+    // [name given, registered names, text of cancel once that name is current]
+    ['zh_CN', ['zh'], '取消'],
+    ['zh', ['zh'], '取消'],
+    ['en-us', ['en'], 'Cancel'],
+    ['en_US', ['en'], 'Cancel'],
+  ])(
+    'initializeMessages(%j) answers true, settled at once, and registers %j',
+    async (name, names, cancel) => {
+      const answer = m.initializeMessages(name);
+      const first = await Promise.race([answer, Promise.resolve('pending')]);
+      expect(first).toBe(true);
+      expect(m.intl.messageLookup.registeredLocales()).toEqual(names);
+      m.intl.setCurrentLocale(m.intl.canonicalizedLocale(name));
+      expect(m.intl.intlMessage('default', 'cancel')).toBe(cancel);
+    },
+  );
+
   it('a language without a catalog registers nothing and falls back to English defaults', async () => {
     await m.S.load('zh_CN');
     expect(await m.initializeMessages('fr_FR')).toBe(false);

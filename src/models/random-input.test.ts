@@ -144,6 +144,22 @@ function diff(a: string, b: string): string {
   return `at ${i}: ${JSON.stringify(a.slice(Math.max(0, i - 30), i + 30))} / ${JSON.stringify(b.slice(Math.max(0, i - 30), i + 30))}`;
 }
 
+const isInt64 = (v: unknown) =>
+  (typeof v === 'number' && Number.isInteger(v) && v >= -(2 ** 63) && v < 2 ** 63) ||
+  (typeof v === 'bigint' && !Number.isSafeInteger(Number(v)) && v >= -(2n ** 63n) && v < 2n ** 63n);
+
+/** What each named target may give for any value, besides absent. */
+const RESULT_TYPES: [string, (v: unknown) => boolean][] = [
+  ['String', (v) => typeof v === 'string'],
+  ['int', isInt64],
+  ['double', (v) => typeof v === 'number'],
+  ['bool', (v) => typeof v === 'boolean'],
+  ['DateTime', (v) => v instanceof Date && !Number.isNaN(v.getTime())],
+  ['Map', (v) => models.isJsonObject(v)],
+  ['Map<String, int>', (v) => models.isJsonObject(v) && Object.values(v).every(models.isJsonInteger)],
+  ['X', () => false],
+];
+
 describe('random input', () => {
   it('lets only the listed failures out of 10,000 random payloads through every record', () => {
     const rnd = random(1234567);
@@ -162,17 +178,23 @@ describe('random input', () => {
             // Through the converter: never an error, and absent for what is not an object.
             const converted = jsonConvert.convert(payload, cls);
             if (!isObject) expect(converted).toBeUndefined();
+            else if (converted !== undefined) expect(converted).toBeInstanceOf(cls);
             return;
           }
           if (road === 2) {
             // As a list element: only a shape error.
-            guarded(() => JsonConvert.fromJsonAsT([payload], models.listOf(cls)), isShapeError);
+            const list = guarded(() => JsonConvert.fromJsonAsT([payload], models.listOf(cls)), isShapeError);
+            if (list !== undefined) {
+              expect(list).toHaveLength(1);
+              expect((list as unknown[])[0]).toBeInstanceOf(cls);
+            }
             return;
           }
           // Read directly: only a shape error, and always one for what is not an object.
           const direct = guarded(() => cls.fromJson(payload), isShapeError) as Writable | undefined;
           if (!isObject) expect(direct).toBeUndefined();
           if (direct === undefined) return;
+          expect(direct).toBeInstanceOf(cls);
           // Written and read again, a record writes the same text.
           const allowUnset = (e: unknown) => cls === BaseBeanEntity && e instanceof UnsetFieldError;
           const text = guarded(() => encodeJson(direct.toJson()), allowUnset) as string | undefined;
@@ -181,8 +203,10 @@ describe('random input', () => {
           if (again !== text)
             throw new Error(`${cls.typeName} writes another text when read again: ${diff(text, again)}`);
         });
-        for (const type of ['String', 'int', 'double', 'bool', 'DateTime', 'Map', 'Map<String, int>', 'X']) {
-          jsonConvert.convert(payload, type);
+        for (const [type, fits] of RESULT_TYPES) {
+          const result = jsonConvert.convert(payload, type);
+          if (result !== undefined && !fits(result))
+            throw new Error(`${type} of ${encodeJson(payload).slice(0, 80)} gave ${String(result)}`);
         }
       }
     } finally {

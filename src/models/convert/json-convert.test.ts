@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import * as models from '../index';
 import {
   JsonConvert,
   JsonConvertClassCollection,
@@ -14,6 +15,7 @@ import {
   jsonConvert,
   listOf,
   setConvertLogSink,
+  type EntityType,
   type JsonValue,
 } from '../index';
 
@@ -42,6 +44,9 @@ describe('convert', () => {
     ['int', '  42 ', 42],
     ['int', '+7', 7],
     ['int', '1e3', 1000],
+    ['int', '9007199254740993', 9007199254740993n],
+    ['int', '-9007199254740993', -9007199254740993n],
+    ['int', '900719925474099', 900719925474099],
     ['int', '9223372036854775807', 9223372036854775807n],
     ['int', '99999999999999999999', 9223372036854775807n],
     ['int', 9007199254740993n, 9007199254740993n],
@@ -145,7 +150,29 @@ describe('convert', () => {
     expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours()]).toEqual([
       2024, 1, 29, 8,
     ]);
-    expect(jsonConvert.convert('2023-02-29', 'DateTime')).toBeUndefined();
+  });
+
+  it.each([
+    '2024-13-01',
+    '2024-00-10',
+    '2024-05-00',
+    '2023-02-29',
+    '1900-02-29',
+    '2024-04-31',
+    '2024-05-01T24:00',
+    '2024-05-01T10:60',
+  ])('refuses the date-time %s, with one log line', (text) => {
+    expect(jsonConvert.convert(text, 'DateTime')).toBeUndefined();
+    expect(lines).toHaveLength(1);
+  });
+
+  it.each([
+    ['2024-02-29', 29],
+    ['2000-02-29', 29],
+    ['2023-02-28', 28],
+    ['2024-12-31', 31],
+  ])('accepts the date %s', (text, day) => {
+    expect((jsonConvert.convert(text, 'DateTime') as Date).getDate()).toBe(day);
   });
 
   it('builds a registered record from an object, by class or by name', () => {
@@ -214,6 +241,14 @@ describe('fromJsonAsT', () => {
     expect(JsonConvert.fromJsonAsT(profile, ProfileEntity)).toBe(profile);
   });
 
+  it('never gives a record of another class back as the one asked for', () => {
+    const user = UserEntity.fromJson({ uid: 7, account: 'amy' });
+    expect(JsonConvert.fromJsonAsT(user, ProfileEntity)).toBeUndefined();
+    expect(jsonConvert.convert(user, AccountEntity)).toBeUndefined();
+    expect(() => JsonConvert.fromJsonAsT([user], listOf(ProfileEntity))).toThrow(JsonTypeError);
+    expect(lines).toHaveLength(2);
+  });
+
   it.each<[string, JsonValue]>([
     ['null', [{}, null]],
     ['a number', [1]],
@@ -272,6 +307,25 @@ describe('JsonConvertClassCollection', () => {
       'UserEntity',
       'UserInfoEntity',
     ]);
+  });
+
+  const names = [...new JsonConvertClassCollection().factories.keys()];
+  const classOf = (name: string) => (models as unknown as Record<string, EntityType<object>>)[name];
+
+  it.each(names)('makes a %s by its factory, by name, by class and in a list', (name) => {
+    const cls = classOf(name);
+    if (cls === undefined) throw new Error(`${name} is not exported`);
+    expect(cls.typeName).toBe(name);
+    expect(jsonConvert.registry.get(name)?.({})).toBeInstanceOf(cls);
+    expect(jsonConvert.convert({}, name)).toBeInstanceOf(cls);
+    expect(JsonConvert.fromJsonAsT({}, cls)).toBeInstanceOf(cls);
+    const list = JsonConvert.fromJsonAsT([{}, {}], listOf(cls));
+    expect(list).toHaveLength(2);
+    list?.forEach((record) => expect(record).toBeInstanceOf(cls));
+    // A record of the class before it in the registry is not one of this class.
+    const other = classOf(names[(names.indexOf(name) + names.length - 1) % names.length] as string);
+    expect(JsonConvert.fromJsonAsT(new (other as EntityType<object>)(), cls)).toBeUndefined();
+    expect(lines).toHaveLength(1);
   });
 
   it('answers by name', () => {

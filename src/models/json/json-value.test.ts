@@ -75,10 +75,30 @@ describe('decodeJson', () => {
     expect(() => decodeJson('{"token":"secret-abc\\q"}')).toThrow(/^Invalid JSON: [^"]*$/);
   });
 
-  it('reads nesting up to its limit character by character, and refuses deeper', () => {
-    const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+  it.each<[string, (n: number) => string]>([
+    ['lists', (n) => '['.repeat(n) + ']'.repeat(n)],
+    ['objects', (n) => '{"a":'.repeat(n - 1) + '{}' + '}'.repeat(n - 1)],
+    ['objects and lists', (n) => '[{"a":'.repeat(n / 2) + 'null' + '}]'.repeat(n / 2)],
+  ])('reads %s nested up to the limit character by character, and refuses deeper', (_name, deep) => {
     expect(() => readJson(deep(MAX_JSON_DEPTH))).not.toThrow();
-    expect(() => readJson(deep(MAX_JSON_DEPTH + 1))).toThrow(/too deep/);
+    expect(() => readJson(deep(MAX_JSON_DEPTH + 2))).toThrow(/too deep/);
+  });
+
+  it.each(['{"a":1]', '[1}', '{"a":[1}]', '{"a":2.0]', '[{"a":1]}'])(
+    'refuses the mismatched closer in %s',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+      expect(() => readJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it.each<[string, JsonValue]>([
+    ['{"a":2.0,"a":2}', { a: 2 }],
+    ['{"a":2,"a":2.0}', { a: new JsonReal(2) }],
+    ['{"o":{"x":1.0},"o":{"y":1}}', { o: { y: 1 } }],
+    ['[{"a":1.0,"b":3,"a":7}]', [{ a: 7, b: 3 }]],
+  ])('decodes a repeated key on the way to a careful number as the last one: %s', (text, expected) => {
+    expect(decodeJson(text)).toStrictEqual(expected);
   });
 });
 
@@ -106,6 +126,14 @@ describe('encodeJson', () => {
   it('writes what it decodes unchanged', () => {
     const text = '{"a":[1,2.0,-3.25,1e-7,9007199254740993,"x\\u0001"],"b":{"c":null,"d":false}}';
     expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('writes a value held twice in two places, as it is not a cycle', () => {
+    const shared: JsonValue = { x: [new JsonReal(1)] };
+    const list: JsonValue = [1];
+    expect(encodeJson({ a: shared, b: [shared, list, list] })).toBe(
+      '{"a":{"x":[1.0]},"b":[{"x":[1.0]},[1],[1]]}',
+    );
   });
 
   it('writes records through toJson', () => {

@@ -3,7 +3,10 @@ import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { logger } from '../log/logger';
 
+import type { PickedPicture } from './picked-picture';
+
 export { pickPicture } from './pick-picture';
+export type { PickedPicture } from './picked-picture';
 
 /** Longest side a picture is decoded at; larger pictures are scaled down first. */
 const MAX_PICTURE_SIDE = 1600;
@@ -55,9 +58,6 @@ export function decodeQrDrawable(
   const pixels = canvas.ctx.getImageData(0, 0, w, h);
   return decodeQrPixels(pixels.data, w, h, inverted);
 }
-
-/** A picture the user picked: its bytes in the browser, a file path on the phones. */
-export type PickedPicture = { blob: Blob } | { path: string };
 
 /** The text of the QR code in a picture, or null when it holds none or cannot be read. */
 export async function decodeQrPicture(picture: PickedPicture): Promise<string | null> {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import { logger } from '../log/logger';
-import type { PickedPicture } from './index';
+import type { PickedPicture } from './picked-picture';
 
 /** Lets the user pick one picture from the gallery (a file chooser in a browser); null when cancelled. */
 export async function pickPicture(): Promise<PickedPicture | null> {

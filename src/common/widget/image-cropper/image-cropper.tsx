@@ -10,7 +10,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { S } from '../../../l10n';
-import type { CropAspect, CroppedFile } from '../../m-util';
+import type { CropAspect, CroppedFile } from './crop-types';
 import {
   MAX_ZOOM,
   clampPlacement,

@@ -1,5 +1,5 @@
 import { Nav, useNavEntry } from '../../../platform/nav';
-import type { CropAspect, CroppedFile } from '../../m-util';
+import type { CropAspect, CroppedFile } from './crop-types';
 import { ImageCropper } from './image-cropper';
 
 export { ImageCropper, type ImageCropperProps } from './image-cropper';
