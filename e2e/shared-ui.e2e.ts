@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openByName, signInAsDemo } from './fixtures';
 
 const PROFILE_KEY = 'CapacitorStorage.profile';
 
@@ -100,4 +100,40 @@ test('the two-button dialog: "Cancel" closes it and the page stays', async ({ pa
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(activeRoute(page, '/home')).toBeVisible();
+});
+
+test('the title bar cuts a title only where it does not fit, and keeps its back arrow', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signInAsDemo(page, { expectLoginPage: true, awaitHome: true });
+  await openByName(page, '/authenticator');
+  const bar = activeRoute(page, '/authenticator').getByTestId('enterprise-title-bar');
+  const title = bar.getByRole('heading');
+  const look = () =>
+    title.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const barBox = el.parentElement!.getBoundingClientRect();
+      const back = el.parentElement!.querySelector('button')!.getBoundingClientRect();
+      return {
+        cut: el.scrollWidth > el.clientWidth,
+        offCentre: Math.abs(box.left + box.width / 2 - (barBox.left + barBox.width / 2)),
+        backShown: back.left >= barBox.left,
+        clearOfBack: box.left >= back.right - 0.5,
+        insideBar: box.right <= barBox.right,
+      };
+    });
+  // The whole title fits the 375-wide bar: shown in full, in the middle.
+  await expect(title).toHaveText('Authenticator App Verification');
+  expect(await look()).toEqual({
+    cut: false,
+    offCentre: expect.closeTo(0, 0) as number,
+    backShown: true,
+    clearOfBack: true,
+    insideBar: true,
+  });
+  // A title wider than the bar is cut, beside the back arrow and within the bar.
+  await title.evaluate((el) => (el.textContent = 'Authenticator App Verification of the whole account'));
+  expect(await look()).toMatchObject({ cut: true, backShown: true, clearOfBack: true, insideBar: true });
 });
