@@ -126,13 +126,9 @@ test('the title bar cuts a title only where it does not fit, and keeps its back 
     });
   // The whole title fits the 375-wide bar: shown in full, in the middle.
   await expect(title).toHaveText('Authenticator App Verification');
-  expect(await look()).toEqual({
-    cut: false,
-    offCentre: expect.closeTo(0, 0) as number,
-    backShown: true,
-    clearOfBack: true,
-    insideBar: true,
-  });
+  const fitting = await look();
+  expect(fitting).toMatchObject({ cut: false, backShown: true, clearOfBack: true, insideBar: true });
+  expect(fitting.offCentre).toBeLessThan(0.5);
   // A title wider than the bar is cut, beside the back arrow and within the bar.
   await title.evaluate((el) => (el.textContent = 'Authenticator App Verification of the whole account'));
   expect(await look()).toMatchObject({ cut: true, backShown: true, clearOfBack: true, insideBar: true });
