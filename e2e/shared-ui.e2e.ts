@@ -133,3 +133,69 @@ test('the title bar cuts a title only where it does not fit, and keeps its back 
   await title.evaluate((el) => (el.textContent = 'Authenticator App Verification of the whole account'));
   expect(await look()).toMatchObject({ cut: true, backShown: true, clearOfBack: true, insideBar: true });
 });
+
+/** The look of the toast showing now, and the words of its text that a line break cuts in two. */
+async function toastLook(page: Page) {
+  const main = page.locator('.adm-toast-main');
+  await expect(main).toBeVisible();
+  return main.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        if (range.getClientRects().length > 1) cut.push(m[0]);
+      }
+    }
+    return {
+      radius: style.borderRadius,
+      fontSize: style.fontSize,
+      padding: style.padding,
+      lines: Math.round(el.querySelector('.adm-auto-center-content')!.getBoundingClientRect().height / 22.5),
+      cut,
+    };
+  });
+}
+
+test('toasts have corners of 5 and break their lines between words', async ({ page, openApp }) => {
+  const refusal = 'Please enter buy shares greater than 299';
+  await page.route('**/user/login_AI', (route) =>
+    route.fulfill({ json: { code: '500', msg: refusal, data: null } }),
+  );
+  await openApp();
+  await expect(activeRoute(page, '/login')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText(refusal)).toBeVisible();
+  expect(await toastLook(page)).toEqual({
+    radius: '5px',
+    fontSize: '15px',
+    padding: '12px',
+    lines: 2,
+    cut: [],
+  });
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+
+  // The success toast: the same corners, with room for its check mark.
+  await page.unrouteAll();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('home-collect').click();
+  await activeRoute(page, '/receive/payment/home').getByTestId('receive-payment-qrcode').click();
+  const download = page.waitForEvent('download');
+  await activeRoute(page, '/gen_collect_qrcode').getByRole('button', { name: 'Save to album' }).click();
+  await download;
+  await expect(page.getByText('Successfully saved')).toBeVisible();
+  expect(await toastLook(page)).toMatchObject({
+    radius: '5px',
+    fontSize: '15px',
+    padding: '20px 16px',
+    cut: [],
+  });
+});
