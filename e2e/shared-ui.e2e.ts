@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openByName, signInAsDemo } from './fixtures';
 
 const PROFILE_KEY = 'CapacitorStorage.profile';
@@ -19,20 +19,59 @@ test('the splash page shows the title and the welcome picture, then opens the lo
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 });
 
+/** The picker's rows on screen, and the rows whose flag picture has been loaded and drawn. */
+function flagsOnScreen(picker: Locator) {
+  return picker.getByRole('list').evaluate((list) => {
+    const frame = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const onScreen = rows.filter((r) => {
+      const box = r.getBoundingClientRect();
+      return box.bottom > frame.top && box.top < frame.bottom;
+    });
+    const drawn = rows.filter((r) => {
+      const img = r.querySelector('img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    return { onScreen: onScreen.map((r) => r.dataset.code), drawn: drawn.map((r) => r.dataset.code) };
+  });
+}
+
 test('the calling-code picker searches by code, dial code and name, and hands back the row', async ({
   page,
   openApp,
 }) => {
   await openApp();
   await expect(activeRoute(page, '/login')).toBeVisible();
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (/\.svg(\?|$)/.test(r.url())) pictures.push(r.url());
+  });
   await page.getByText('phone', { exact: true }).click();
   await page.getByText('+63', { exact: true }).click();
   const picker = page.getByTestId('country-picker');
   await expect(picker).toBeVisible();
+  // The rows on screen draw their flags from the set, and no other flag is fetched.
+  await expect.poll(async () => (await flagsOnScreen(picker)).drawn.length).toBeGreaterThan(5);
+  const first = await flagsOnScreen(picker);
+  expect(first.drawn).toEqual(first.onScreen);
+  expect(first.drawn.slice(0, 3)).toEqual(['AF', 'AX', 'AL']);
+  const fetched = pictures.map((u) => /\/(\w\w)[-.][^/]*$/.exec(u)?.[1]).sort();
+  expect(fetched).toEqual(first.drawn.map((c) => c?.toLowerCase()).sort());
   await expect(picker).toHaveScreenshot('country-picker.png', { maxDiffPixelRatio: 0.02 });
+  // Scrolled to its end, the last rows' flags come as they show.
+  await picker.getByRole('list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await flagsOnScreen(picker)).drawn).toContain('ZW');
+  expect(pictures.length).toBeLessThan(60);
+
   const codes = () => picker.getByRole('listitem').evaluateAll((rows) => rows.map((r) => r.dataset.code));
   await picker.getByRole('searchbox').fill('us');
   await expect.poll(codes).toEqual(['AU', 'BN', 'TF', 'US']);
+  // A code the set has no flag for (the Netherlands Antilles) keeps a grey box.
+  await picker.getByRole('searchbox').fill('599');
+  await expect.poll(codes).toEqual(['AN']);
+  const antilles = picker.locator('[data-code="AN"]').getByRole('img');
+  await expect(antilles).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  await expect(antilles.locator('img')).toHaveCount(0);
   await picker.getByRole('searchbox').fill('86');
   await expect.poll(codes).toEqual(['CN', 'KI', 'KN', 'SI', 'TW', 'TT']);
   await picker.locator('[data-code="TW"]').click();
