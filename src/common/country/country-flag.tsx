@@ -37,7 +37,7 @@ export const CountryFlag = memo(function CountryFlag({ flagUri, code }: CountryF
     };
   }, [load]);
   return (
-    <span ref={box} className={styles.flag} role="img" aria-label={code} data-flag={load ? 'set' : 'none'}>
+    <span ref={box} className={styles.flag} role="img" aria-label={code}>
       {src !== null ? <img src={src} alt="" draggable={false} /> : null}
     </span>
   );
