@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openByName, signInAsDemo } from './fixtures';
 
 const PROFILE_KEY = 'CapacitorStorage.profile';
 
@@ -19,20 +19,59 @@ test('the splash page shows the title and the welcome picture, then opens the lo
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 });
 
+/** The picker's rows on screen, and the rows whose flag picture has been loaded and drawn. */
+function flagsOnScreen(picker: Locator) {
+  return picker.getByRole('list').evaluate((list) => {
+    const frame = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const onScreen = rows.filter((r) => {
+      const box = r.getBoundingClientRect();
+      return box.bottom > frame.top && box.top < frame.bottom;
+    });
+    const drawn = rows.filter((r) => {
+      const img = r.querySelector('img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    return { onScreen: onScreen.map((r) => r.dataset.code), drawn: drawn.map((r) => r.dataset.code) };
+  });
+}
+
 test('the calling-code picker searches by code, dial code and name, and hands back the row', async ({
   page,
   openApp,
 }) => {
   await openApp();
   await expect(activeRoute(page, '/login')).toBeVisible();
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (/\.svg(\?|$)/.test(r.url())) pictures.push(r.url());
+  });
   await page.getByText('phone', { exact: true }).click();
   await page.getByText('+63', { exact: true }).click();
   const picker = page.getByTestId('country-picker');
   await expect(picker).toBeVisible();
+  // The rows on screen draw their flags from the set, and no other flag is fetched.
+  await expect.poll(async () => (await flagsOnScreen(picker)).drawn.length).toBeGreaterThan(5);
+  const first = await flagsOnScreen(picker);
+  expect(first.drawn).toEqual(first.onScreen);
+  expect(first.drawn.slice(0, 3)).toEqual(['AF', 'AX', 'AL']);
+  const fetched = pictures.map((u) => /\/(\w\w)[-.][^/]*$/.exec(u)?.[1]).sort();
+  expect(fetched).toEqual(first.drawn.map((c) => c?.toLowerCase()).sort());
   await expect(picker).toHaveScreenshot('country-picker.png', { maxDiffPixelRatio: 0.02 });
+  // Scrolled to its end, the last rows' flags come as they show.
+  await picker.getByRole('list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await flagsOnScreen(picker)).drawn).toContain('ZW');
+  expect(pictures.length).toBeLessThan(60);
+
   const codes = () => picker.getByRole('listitem').evaluateAll((rows) => rows.map((r) => r.dataset.code));
   await picker.getByRole('searchbox').fill('us');
   await expect.poll(codes).toEqual(['AU', 'BN', 'TF', 'US']);
+  // A code the set has no flag for (the Netherlands Antilles) keeps a grey box.
+  await picker.getByRole('searchbox').fill('599');
+  await expect.poll(codes).toEqual(['AN']);
+  const antilles = picker.locator('[data-code="AN"]').getByRole('img');
+  await expect(antilles).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  await expect(antilles.locator('img')).toHaveCount(0);
   await picker.getByRole('searchbox').fill('86');
   await expect.poll(codes).toEqual(['CN', 'KI', 'KN', 'SI', 'TW', 'TT']);
   await picker.locator('[data-code="TW"]').click();
@@ -100,4 +139,102 @@ test('the two-button dialog: "Cancel" closes it and the page stays', async ({ pa
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(activeRoute(page, '/home')).toBeVisible();
+});
+
+test('the title bar cuts a title only where it does not fit, and keeps its back arrow', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signInAsDemo(page, { expectLoginPage: true, awaitHome: true });
+  await openByName(page, '/authenticator');
+  const bar = activeRoute(page, '/authenticator').getByTestId('enterprise-title-bar');
+  const title = bar.getByRole('heading');
+  const look = () =>
+    title.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const barBox = el.parentElement!.getBoundingClientRect();
+      const back = el.parentElement!.querySelector('button')!.getBoundingClientRect();
+      return {
+        cut: el.scrollWidth > el.clientWidth,
+        offCentre: Math.abs(box.left + box.width / 2 - (barBox.left + barBox.width / 2)),
+        backShown: back.left >= barBox.left,
+        clearOfBack: box.left >= back.right - 0.5,
+        insideBar: box.right <= barBox.right,
+      };
+    });
+  // The whole title fits the 375-wide bar: shown in full, in the middle.
+  await expect(title).toHaveText('Authenticator App Verification');
+  const fitting = await look();
+  expect(fitting).toMatchObject({ cut: false, backShown: true, clearOfBack: true, insideBar: true });
+  expect(fitting.offCentre).toBeLessThan(0.5);
+  // A title wider than the bar is cut, beside the back arrow and within the bar.
+  await title.evaluate((el) => (el.textContent = 'Authenticator App Verification of the whole account'));
+  expect(await look()).toMatchObject({ cut: true, backShown: true, clearOfBack: true, insideBar: true });
+});
+
+/** The look of the toast showing now, and the words of its text that a line break cuts in two. */
+async function toastLook(page: Page) {
+  const main = page.locator('.adm-toast-main');
+  await expect(main).toBeVisible();
+  return main.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const m of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        if (range.getClientRects().length > 1) cut.push(m[0]);
+      }
+    }
+    return {
+      radius: style.borderRadius,
+      fontSize: style.fontSize,
+      padding: style.padding,
+      lines: Math.round(el.querySelector('.adm-auto-center-content')!.getBoundingClientRect().height / 22.5),
+      cut,
+    };
+  });
+}
+
+test('toasts have corners of 5 and break their lines between words', async ({ page, openApp }) => {
+  const refusal = 'Please enter buy shares greater than 299';
+  await page.route('**/user/login_AI', (route) =>
+    route.fulfill({ json: { code: '500', msg: refusal, data: null } }),
+  );
+  await openApp();
+  await expect(activeRoute(page, '/login')).toBeVisible();
+  await page.getByRole('textbox', { name: 'username' }).fill('demo');
+  await page.getByLabel('password', { exact: true }).fill('Demo1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText(refusal)).toBeVisible();
+  expect(await toastLook(page)).toEqual({
+    radius: '5px',
+    fontSize: '15px',
+    padding: '12px',
+    lines: 2,
+    cut: [],
+  });
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+
+  // The success toast: the same corners, with room for its check mark.
+  await page.unrouteAll();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const suggestion = page.getByTestId('custom-dialog');
+  await suggestion.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('home-collect').click();
+  await activeRoute(page, '/receive/payment/home').getByTestId('receive-payment-qrcode').click();
+  const download = page.waitForEvent('download');
+  await activeRoute(page, '/gen_collect_qrcode').getByRole('button', { name: 'Save to album' }).click();
+  await download;
+  await expect(page.getByText('Successfully saved')).toBeVisible();
+  expect(await toastLook(page)).toMatchObject({
+    radius: '5px',
+    fontSize: '15px',
+    padding: '20px 16px',
+    cut: [],
+  });
 });

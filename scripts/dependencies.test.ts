@@ -24,6 +24,12 @@ function appPackages(): Set<string> {
       const parts = spec.split('/');
       found.add(spec.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] as string));
     }
+    // Files of a package picked up by a glob of its folder (pictures loaded one by one).
+    for (const [, name] of text.matchAll(
+      /import\.meta\.glob[^(]*\(\s*['"][^'"]*node_modules\/((?:@[^/'"]+\/)?[^/'"]+)/g,
+    )) {
+      if (name) found.add(name);
+    }
   }
   return found;
 }

@@ -8,6 +8,7 @@ import { RoutingCallback } from '../core/routing-callback';
 import { LocalizationScope } from '../l10n';
 import { Nav, NavRoot, type RouteDef } from '../platform/nav';
 import { ScreenFrame } from '../platform/screen';
+import { ToolkitLocale } from '../platform/ui/toolkit-locale';
 import '../res/fonts';
 import { FocusDetector } from './focus-detector';
 import styles from './app-view.module.css';
@@ -34,7 +35,7 @@ export interface AppViewProps {
   initialRoute?: string;
 }
 
-/** The root view: texts of the current locale, the foreground detector, the phone frame and the navigation stack. */
+/** The root view: texts of the current locale (the toolkit's too), the foreground detector, the phone frame and the navigation stack. */
 export const AppView = observer(function AppView({ routes, initialRoute = INITIAL_ROUTE }: AppViewProps) {
   const [controller] = useState(() => setUpShell(routes));
   // Without a locale of its own the layer takes the one being resolved (the device's).
@@ -44,17 +45,19 @@ export const AppView = observer(function AppView({ routes, initialRoute = INITIA
   const locale = controller.getLocale() ?? Nav.locale ?? deviceLocale();
   return (
     <LocalizationScope locale={locale}>
-      <FocusDetector
-        onForegroundGained={() => controller.runningBackground(false)}
-        onForegroundLost={() => controller.runningBackground(true)}
-      >
-        <ScreenFrame>
-          <div className={styles.theme}>
-            <NavRoot initialRoute={initialRoute} />
-            <div className={styles.overlay} data-kesa-overlay="" />
-          </div>
-        </ScreenFrame>
-      </FocusDetector>
+      <ToolkitLocale>
+        <FocusDetector
+          onForegroundGained={() => controller.runningBackground(false)}
+          onForegroundLost={() => controller.runningBackground(true)}
+        >
+          <ScreenFrame>
+            <div className={styles.theme}>
+              <NavRoot initialRoute={initialRoute} />
+              <div className={styles.overlay} data-kesa-overlay="" />
+            </div>
+          </ScreenFrame>
+        </FocusDetector>
+      </ToolkitLocale>
     </LocalizationScope>
   );
 });

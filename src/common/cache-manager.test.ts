@@ -17,6 +17,10 @@ describe('CacheManager.formatSize', () => {
     [1034, '1.01K'],
     [1024 ** 3 * 2 ** 30, '1073741824.00G'],
     [1.005, '1.01B'],
+    // The rounding sees the exact quotient: just below a tie stays below, a true tie goes up.
+    [1073747192709, '1000.00G'],
+    [550126254817, '512.34G'],
+    [1152, '1.13K'],
   ])('%d bytes -> %s', (bytes, text) => {
     expect(CacheManager.formatSize(bytes)).toBe(text);
   });

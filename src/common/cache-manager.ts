@@ -1,6 +1,12 @@
+import Big from 'big.js';
 import { documentsDirectory, type AppFileSystem } from '../platform/filesystem';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
+
+// Decimal arithmetic for the size texts: a division by 1024 adds at most ten decimals, so with
+// this many places every quotient the units reach is exact and the rounding sees the true digits.
+const Exact = Big();
+Exact.DP = 60;
 
 let fsProvider: () => AppFileSystem = documentsDirectory;
 
@@ -37,13 +43,14 @@ export const CacheManager = {
 
   /** "0.00B", "1.00K", "1.50K", "1024.00K", "1.00G" … */
   formatSize(bytes: number): string {
-    let value = bytes;
+    let value = new Exact(bytes);
     let unit = 0;
-    while (value > 1024 && unit < UNITS.length - 1) {
-      value /= 1024;
+    while (value.gt(1024) && unit < UNITS.length - 1) {
+      value = value.div(1024);
       unit++;
     }
-    return `${roundHalfUp(value)}${UNITS[unit]}`;
+    // Two decimals of the exact quotient, a tie going to the larger.
+    return `${value.toFixed(2, Big.roundHalfUp)}${UNITS[unit]}`;
   },
 
   /** Deletes the documents directory with everything in it. */
@@ -64,12 +71,3 @@ export const CacheManager = {
     if (path !== '') await files.remove(path);
   },
 };
-
-/** Two decimals, a tie going to the larger. */
-function roundHalfUp(value: number): string {
-  const scaled = value * 100;
-  // Guard against binary noise such as 1.005 * 100 = 100.49999999999999; the guard is
-  // relative, so that it stays far below half a hundredth however large the value is.
-  const nudged = Math.floor(scaled + 0.5 + 1e-12 * Math.max(1, Math.abs(scaled)));
-  return (nudged / 100).toFixed(2);
-}

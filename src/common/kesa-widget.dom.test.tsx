@@ -26,6 +26,8 @@ function showRoot() {
 const toastText = () => [...document.querySelectorAll('.adm-toast-main')].at(-1)?.textContent;
 
 const barrier = () => screen.getAllByTestId('nav-barrier').at(-1)!;
+// The calling-code picker is a chunk of its own: its first opening waits for the import on a slow or busy machine too.
+const pickerOpen = () => screen.findByRole('searchbox', undefined, { timeout: 4000 });
 
 async function settle<T>(p: Promise<T>): Promise<T> {
   let out!: T;
@@ -129,7 +131,7 @@ describe('pickers', () => {
     showRoot();
     const result = KesaWidget.showCountryCodePicker();
     await act(async () => {});
-    await screen.findByRole('searchbox');
+    await pickerOpen();
     const rows = () => screen.getAllByRole('listitem').map((r) => r.getAttribute('data-code'));
     expect(rows()).toHaveLength(247);
     expect(rows().slice(0, 2)).toEqual(['AF', 'AX']);
@@ -148,7 +150,7 @@ describe('pickers', () => {
     showRoot();
     const result = KesaWidget.showCountryCodePicker();
     await act(async () => {});
-    await screen.findByRole('searchbox');
+    await pickerOpen();
     fireEvent.click(how === 'close' ? screen.getByRole('button', { name: 'Close' }) : barrier());
     expect(await settle(result)).toBeNull();
   });

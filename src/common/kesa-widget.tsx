@@ -102,7 +102,7 @@ export class KesaWidget {
 
   /** The calling-code picker; the chosen row, or null when it was closed without a choice. */
   static async showCountryCodePicker(): Promise<CountryEntry | null> {
-    // The table's flags are drawings of some size: they load with the first picker.
+    // The table and its flag loaders load with the first picker.
     const { CountryPickerDialog } = await import('./country/country-picker');
     const result = await Nav.dialog<CountryEntry | null>(() => <CountryPickerDialog />);
     return result ?? null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countryCodeRows } from './country-codes';
 import { countryEntries, filterCountries } from './country-entry';
-import { flagDrawings } from './flag-drawings';
+import { flagPicture } from './flag-pictures';
 
 const codes = (list: readonly { code: string }[]) => list.map((e) => e.code);
 
@@ -49,11 +49,8 @@ describe('country table', () => {
     ]);
   });
 
-  it('keeps every dial code a plus sign and digits, and a drawing for every flag', () => {
-    for (const r of countryCodeRows) {
-      expect(r.dial_code).toMatch(/^\+\d+$/);
-      expect(flagDrawings[r.code], r.code).toBeTruthy();
-    }
+  it('keeps every dial code a plus sign and digits', () => {
+    for (const r of countryCodeRows) expect(r.dial_code).toMatch(/^\+\d+$/);
   });
 
   it('makes the entries once, in table order, with the flag path of the picker', () => {
@@ -61,6 +58,25 @@ describe('country table', () => {
     expect(countryEntries()).toBe(entries);
     expect(entries[0]).toMatchObject({ code: 'AF', dialCode: '+93', flagUri: 'flags/af.png' });
   });
+});
+
+describe('flag pictures', () => {
+  it("map each entry's flag path onto the set's picture of its code; AN, which the set lacks, has none", async () => {
+    const entries = countryEntries();
+    expect(entries.filter((e) => flagPicture(e.flagUri) === null).map((e) => e.code)).toEqual(['AN']);
+    for (const e of entries.filter((x) => ['AF', 'AL', 'XK', 'ZW'].includes(x.code))) {
+      await expect(flagPicture(e.flagUri)!(), e.code).resolves.toMatch(
+        new RegExp(`/flag-icons/flags/4x3/${e.code.toLowerCase()}\\.svg(\\?|$)`),
+      );
+    }
+  });
+
+  it.each(['flags/af', 'flags/AF.png', 'flags/gb-eng.png', 'flags/../af.png', 'af.png', 'xflags/af.png'])(
+    '%s is no flag path',
+    (path) => {
+      expect(flagPicture(path)).toBeNull();
+    },
+  );
 });
 
 describe('country search', () => {

@@ -41,7 +41,7 @@ export function CountryPickerDialog() {
             data-code={entry.code}
             onClick={() => close(entry)}
           >
-            <CountryFlag code={entry.code} width={32} />
+            <CountryFlag flagUri={entry.flagUri} code={entry.code} />
             <span className={styles.label}>
               {entry.dialCode} <bdi>{entry.name}</bdi>
             </span>

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Popup from 'antd-mobile/es/components/popup';
-import PullToRefresh, { type PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Global } from '../../common/global';
 import { MUtil } from '../../common/m-util';
+import { refreshHeaderText } from '../../common/widget/refresh-header';
 import { KesaCallback } from '../../core/kesa-callback';
 import { useS } from '../../l10n';
 import { Nav, useWillPop } from '../../platform/nav';
@@ -17,8 +17,6 @@ import { NavDrawer } from './nav-drawer';
 import { RecordPlaceholder, type RecordPlaceholderLook } from './record-placeholder';
 import { RecordRow, type RecordRowLook } from './record-row';
 import styles from './home-page.module.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const COINS = ['USDT', 'BTC', 'ETH', 'TRX', 'DOGE'] as const;
 const MORE_ICON = '/assets/svg/icon-more-menu.svg';
@@ -293,31 +291,6 @@ function BottomBar({ logic }: { logic: HomeLogic }) {
   );
 }
 
-function RefreshText({ status }: { status: PullStatus }) {
-  const s = useS();
-  const spinner = <SpinLoading color="primary" style={{ '--size': '16px' }} />;
-  switch (status) {
-    case 'pulling':
-      return <span className={styles.refreshText}>{s.refresh_pull_down}</span>;
-    case 'canRelease':
-      return (
-        <span className={styles.refreshText}>
-          {spinner}
-          {s.refresh_release}
-        </span>
-      );
-    case 'refreshing':
-      return (
-        <span className={styles.refreshText}>
-          {spinner}
-          {s.refresh_loading}
-        </span>
-      );
-    default:
-      return <span className={styles.refreshText}>{s.refresh_done}</span>;
-  }
-}
-
 /**
  * The home page: the search bar, the balance of the chosen account, the coin
  * shortcuts, the banners and the latest transactions, with the side drawer and
@@ -337,7 +310,7 @@ export const HomePage = observer(function HomePage({ logic }: { logic: HomeLogic
     <div className={styles.page} data-testid="home-page">
       <HomeAppBar logic={logic} onOpenDrawer={() => setDrawerOpen(true)} />
       <div className={styles.body} data-testid="home-body">
-        <PullToRefresh onRefresh={() => logic.pullRefresh()} renderText={(st) => <RefreshText status={st} />}>
+        <PullToRefresh onRefresh={() => logic.pullRefresh()} renderText={refreshHeaderText}>
           <div className={styles.content}>
             <BalanceHeader logic={logic} />
             <CoinCard logic={logic} />

@@ -3,6 +3,7 @@ import { useCallback, useRef, type TouchEvent } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { MUtil } from '../../common/m-util';
 import { ActivityIndicator, CustomRefreshFooter } from '../../common/widget/custom-refresh-footer';
+import { refreshHeaderText } from '../../common/widget/refresh-header';
 import { useS } from '../../l10n';
 import type { LockTabLogic } from './lock-tab-logic';
 import { LockOrderRow } from './lock-order-row';
@@ -76,7 +77,7 @@ const OrderList = observer(function OrderList({ logic }: { logic: LockTabLogic }
         if (e.deltaY > 0 && atEnd()) loadMore();
       }}
     >
-      <PullToRefresh onRefresh={() => logic.onRefresh()}>
+      <PullToRefresh onRefresh={() => logic.onRefresh()} renderText={refreshHeaderText}>
         {logic.orderList.map((order, i) => (
           <div key={order.id === undefined ? `i${i}` : String(order.id)}>
             {i > 0 ? <div className={styles.divider} /> : null}

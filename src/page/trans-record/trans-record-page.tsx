@@ -1,17 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import CalendarPicker, { type CalendarPickerRef } from 'antd-mobile/es/components/calendar-picker';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import type { SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Global } from '../../common/global';
 import { ActivityIndicator } from '../../common/widget/custom-refresh-footer';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { MyCustomSlideWidget } from '../../common/widget/my-custom-slide-widget';
 import { TouchCloseKeyboard, closeKeyboard } from '../../common/widget/touch-close-keyboard';
 import { useS } from '../../l10n';
-import { Nav, useWillPop } from '../../platform/nav';
+import { useWillPop } from '../../platform/nav';
 import { TYPE_FILTERS, pickerBounds, type TransRecordLogic } from './trans-record-logic';
 import { RecordPlaceholder, type RecordPlaceholderLook } from '../home/record-placeholder';
 import { RecordRow, type RecordRowLook } from '../home/record-row';
@@ -269,24 +266,21 @@ const DatePicker = observer(function DatePicker({ logic }: { logic: TransRecordL
     if (open) picker.current?.jumpToToday();
   }, [open]);
   if (!open) return null;
-  const zh = Nav.locale?.languageCode === 'zh';
   return (
-    <ConfigProvider locale={zh ? zhCN : enUS}>
-      <CalendarPicker
-        ref={picker}
-        visible
-        selectionMode="range"
-        min={bounds.min}
-        max={bounds.max}
-        title={s.transaction_date}
-        confirmText={s.ok}
-        popupClassName={styles.picker}
-        onConfirm={(range) => logic.onDateRangeChosen(range)}
-        onClose={() => {
-          if (logic.showDatePicker) logic.onDateRangeChosen(null);
-        }}
-      />
-    </ConfigProvider>
+    <CalendarPicker
+      ref={picker}
+      visible
+      selectionMode="range"
+      min={bounds.min}
+      max={bounds.max}
+      title={s.transaction_date}
+      confirmText={s.ok}
+      popupClassName={styles.picker}
+      onConfirm={(range) => logic.onDateRangeChosen(range)}
+      onClose={() => {
+        if (logic.showDatePicker) logic.onDateRangeChosen(null);
+      }}
+    />
   );
 });
 
