@@ -141,6 +141,24 @@ describe('loading pages', () => {
     expect(logic.isLoading).toBe(true);
   });
 
+  it('a page that failed once is asked for again at the next arrival at the end', async () => {
+    server(41);
+    const logic = await opened();
+    h.getPaymentList.mockRejectedValueOnce(new Error('offline'));
+    reachEnd(logic);
+    await flush();
+    expect(logic.recordList).toHaveLength(10);
+    for (let i = 0; i < 4; i++) {
+      reachEnd(logic);
+      await flush();
+    }
+    expect(h.getPaymentList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 4, 5]);
+    expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 41).map((r) => r.id));
+    expect(logic.isLoading).toBe(false);
+    reachEnd(logic);
+    expect(h.toasts).toEqual(['no more data']);
+  });
+
   it('a page of the previous filter that arrives late is dropped', async () => {
     server(30);
     const logic = await opened();

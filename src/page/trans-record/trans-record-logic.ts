@@ -186,8 +186,13 @@ export class TransRecordLogic implements Lifecycle {
   /** The list has arrived at its end: the next page while rows are missing, else "no more data". */
   onListEnd(): void {
     if (this.totalCount > this.recordList.length) {
-      this.currentPage += 1;
-      this.getRecordData().catch(report);
+      const page = (this.currentPage += 1);
+      const generation = this.generation;
+      this.getRecordData().catch((err: unknown) => {
+        // The page did not come: the next arrival at the end asks for it again.
+        if (generation === this.generation && this.currentPage === page) this.currentPage = page - 1;
+        report(err);
+      });
     } else {
       KesaWidget.showToast(S.current.not_more_data);
     }
