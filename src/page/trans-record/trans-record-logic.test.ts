@@ -191,7 +191,7 @@ describe('filters', () => {
       type: '301',
       accountNo: '',
       startTime: new Date(2026, 2, 1).getTime(),
-      endTime: new Date(2026, 2, 9).getTime(),
+      endTime: new Date(2026, 2, 10).getTime() - 1,
     });
     expect(logic.accountController.text).toBe('');
     expect(logic.startTimeController.text).not.toBe('');
@@ -242,6 +242,35 @@ describe('filters', () => {
     ]).toEqual(['', '', '']);
     expect(logic.recordList).toHaveLength(4);
     expect(h.getPaymentList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, [Date, Date], Date, Date]>([
+    [
+      'one day',
+      [new Date(2026, 11, 31, 23, 59), new Date(2026, 11, 31, 0, 1)],
+      new Date(2026, 11, 31),
+      new Date(2027, 0, 1),
+    ],
+    [
+      'two days over a month end',
+      [new Date(2026, 0, 31), new Date(2026, 1, 1, 12)],
+      new Date(2026, 0, 31),
+      new Date(2026, 1, 2),
+    ],
+  ])('a range of %s holds its first and last day whole', async (_name, chosen, first, after) => {
+    server(0);
+    const logic = await opened();
+    logic.onDateRangeChosen(chosen);
+    logic.confirmSearch();
+    await logic.recordFuture.promise;
+    expect(h.getPaymentList).toHaveBeenLastCalledWith(
+      1,
+      10,
+      expect.objectContaining({
+        startTime: first.getTime(),
+        endTime: after.getTime() - 1,
+      }),
+    );
   });
 
   it('the picker offers January 1 five years back to January 1 five years on', () => {
