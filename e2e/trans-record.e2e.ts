@@ -110,10 +110,13 @@ test.describe('transaction records', () => {
     await page.getByTestId('trans-record-start').click();
     const picker = page.locator('.adm-calendar-picker-popup .adm-popup-body');
     await expect(picker).toBeVisible();
-    // Today to tomorrow: today holds the newest rows.
+    // The first of last month to today: both days exist on every day of the year, and the
+    // range holds the newest rows at every hour.
+    const newest = await rows.first().textContent();
     const today = picker.locator('.adm-calendar-picker-view-cell-today');
+    const lastMonth = today.locator('xpath=ancestor::*[@data-year-month][1]/preceding-sibling::*[1]');
+    await lastMonth.locator('.adm-calendar-picker-view-cell-date').first().click();
     await today.click();
-    await today.locator('xpath=following-sibling::*[1]').click();
     await page.screenshot({ path: info.outputPath('picker.png') });
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('trans-record-start')).not.toHaveValue('');
@@ -122,7 +125,18 @@ test.describe('transaction records', () => {
     await expect
       .poll(async () => Object.keys((await lastListBody(standIn)) as object))
       .toEqual(['page', 'pageSize', 'startTime', 'endTime']);
-    await expect(rows.first()).toBeVisible();
+    const sent = (await lastListBody(standIn)) as { startTime: number; endTime: number };
+    // The first day from its first millisecond, the last day to its last one.
+    const expected = await page.evaluate(() => {
+      const now = new Date();
+      return {
+        startTime: new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime(),
+        endTime: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1,
+      };
+    });
+    expect(sent).toMatchObject(expected);
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toHaveText(newest ?? '');
 
     const before = await rows.count();
     const first = rows.first();
