@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn, activeRoute, expectRecordPlaceholder } from './fixtures';
 
 interface Logged {
   path: string;
@@ -159,6 +159,7 @@ test('keeps its placeholders when the records cannot be loaded', async ({ openAp
   await expect.poll(() => lastListBody(standIn)).toEqual({ page: 1, pageSize: 10, type: '100' });
   await page.waitForTimeout(500);
   await expect(page.getByTestId('trans-record-placeholder')).toHaveCount(10);
+  await expectRecordPlaceholder(page.getByTestId('trans-record-placeholder').first());
   await expect(page.getByTestId('trans-record-row')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('placeholders.png') });
 });
