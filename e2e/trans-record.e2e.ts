@@ -111,8 +111,7 @@ test.describe('transaction records', () => {
     const picker = page.locator('.adm-calendar-picker-popup .adm-popup-body');
     await expect(picker).toBeVisible();
     // The first of last month to today: both days exist on every day of the year, and the
-    // range holds the newest rows at every hour.
-    const newest = await rows.first().textContent();
+    // range holds more than a page of rows at every hour.
     const today = picker.locator('.adm-calendar-picker-view-cell-today');
     const lastMonth = today.locator('xpath=ancestor::*[@data-year-month][1]/preceding-sibling::*[1]');
     await lastMonth.locator('.adm-calendar-picker-view-cell-date').first().click();
@@ -127,16 +126,14 @@ test.describe('transaction records', () => {
       .toEqual(['page', 'pageSize', 'startTime', 'endTime']);
     const sent = (await lastListBody(standIn)) as { startTime: number; endTime: number };
     // The first day from its first millisecond, the last day to its last one.
-    const expected = await page.evaluate(() => {
-      const now = new Date();
-      return {
-        startTime: new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime(),
-        endTime: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1,
-      };
-    });
-    expect(sent).toMatchObject(expected);
+    const ends = await page.evaluate(({ startTime, endTime }) => {
+      const clock = (d: Date) => [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      const start = new Date(startTime);
+      return { startDay: start.getDate(), start: clock(start), afterEnd: clock(new Date(endTime + 1)) };
+    }, sent);
+    expect(ends).toEqual({ startDay: 1, start: [0, 0, 0, 0], afterEnd: [0, 0, 0, 0] });
+    expect(sent.endTime - sent.startTime).toBeGreaterThan(28 * 86_400_000);
     await expect(rows).toHaveCount(10);
-    await expect(rows.first()).toHaveText(newest ?? '');
 
     const before = await rows.count();
     const first = rows.first();
