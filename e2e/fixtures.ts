@@ -124,3 +124,23 @@ export async function openByName(page: Page, name: string, opts?: { arguments?: 
 export async function systemBack(page: Page): Promise<void> {
   expect(await callNav(page, 'handleSystemBack', [])).toBe(true);
 }
+
+/**
+ * The look of a transaction row's placeholder, the same on every page: a circle of 50 beside
+ * three lines 10 high and 6 apart, each between a sixth and a third of the screen width.
+ */
+export async function expectRecordPlaceholder(placeholder: Locator): Promise<void> {
+  const screenWidth = placeholder.page().viewportSize()?.width ?? 0;
+  const boxes = await placeholder
+    .locator('.adm-skeleton')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  expect(boxes).toHaveLength(4);
+  const [circle, ...lines] = boxes as [DOMRect, ...DOMRect[]];
+  expect([circle.width, circle.height]).toEqual([50, 50]);
+  lines.forEach((line, i) => {
+    expect(line.height).toBe(10);
+    expect(line.width).toBeGreaterThanOrEqual(screenWidth / 6 - 0.5);
+    expect(line.width).toBeLessThanOrEqual(screenWidth / 3 + 0.5);
+    if (i > 0) expect(line.top - (lines[i - 1] as DOMRect).bottom).toBe(6);
+  });
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn, activeRoute } from './fixtures';
+import { test, expect, type StandIn, activeRoute, expectRecordPlaceholder } from './fixtures';
 
 const PASSWORD = 'Demo1234';
 const PROFILE_KEY = 'CapacitorStorage.profile';
@@ -163,6 +163,8 @@ test.describe('home page', () => {
     await expect.poll(async () => (await requests(standIn, '/elecpay/paymentList')).length).toBe(1);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('record-placeholder')).toHaveCount(5);
+    for (const placeholder of await page.getByTestId('record-placeholder').all())
+      await expectRecordPlaceholder(placeholder);
     await expect(page.getByTestId('banner-placeholder')).toBeVisible();
     await expect(page.getByTestId('custom-banner')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
+import { test, expect, signInAsDemo, type StandIn, activeRoute, expectRecordPlaceholder } from './fixtures';
 
 interface Logged {
   path: string;
@@ -110,10 +110,12 @@ test.describe('transaction records', () => {
     await page.getByTestId('trans-record-start').click();
     const picker = page.locator('.adm-calendar-picker-popup .adm-popup-body');
     await expect(picker).toBeVisible();
-    // Today to tomorrow: today holds the newest rows.
+    // The first of last month to today: both days exist on every day of the year, and the
+    // range holds more than a page of rows at every hour.
     const today = picker.locator('.adm-calendar-picker-view-cell-today');
+    const lastMonth = today.locator('xpath=ancestor::*[@data-year-month][1]/preceding-sibling::*[1]');
+    await lastMonth.locator('.adm-calendar-picker-view-cell-date').first().click();
     await today.click();
-    await today.locator('xpath=following-sibling::*[1]').click();
     await page.screenshot({ path: info.outputPath('picker.png') });
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('trans-record-start')).not.toHaveValue('');
@@ -122,7 +124,16 @@ test.describe('transaction records', () => {
     await expect
       .poll(async () => Object.keys((await lastListBody(standIn)) as object))
       .toEqual(['page', 'pageSize', 'startTime', 'endTime']);
-    await expect(rows.first()).toBeVisible();
+    const sent = (await lastListBody(standIn)) as { startTime: number; endTime: number };
+    // The first day from its first millisecond, the last day to its last one.
+    const ends = await page.evaluate(({ startTime, endTime }) => {
+      const clock = (d: Date) => [d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      const start = new Date(startTime);
+      return { startDay: start.getDate(), start: clock(start), afterEnd: clock(new Date(endTime + 1)) };
+    }, sent);
+    expect(ends).toEqual({ startDay: 1, start: [0, 0, 0, 0], afterEnd: [0, 0, 0, 0] });
+    expect(sent.endTime - sent.startTime).toBeGreaterThan(28 * 86_400_000);
+    await expect(rows).toHaveCount(10);
 
     const before = await rows.count();
     const first = rows.first();
@@ -145,6 +156,7 @@ test('keeps its placeholders when the records cannot be loaded', async ({ openAp
   await expect.poll(() => lastListBody(standIn)).toEqual({ page: 1, pageSize: 10, type: '100' });
   await page.waitForTimeout(500);
   await expect(page.getByTestId('trans-record-placeholder')).toHaveCount(10);
+  await expectRecordPlaceholder(page.getByTestId('trans-record-placeholder').first());
   await expect(page.getByTestId('trans-record-row')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('placeholders.png') });
 });

@@ -678,9 +678,8 @@ export class StandInState {
   /**
    * /elecpay/paymentList. Filters: "type" (exact code), "accountNo" (the
    * counterparty's account text, user name or UID, contained), "startTime" and
-   * "endTime" (milliseconds, as numbers or digit texts, or "yyyy-MM-dd"; the end
-   * day is included whole when the end is given as a date or at a local midnight),
-   * "token" (the chain address of lock orders).
+   * "endTime" (milliseconds, as numbers or digit texts, both ends included, read
+   * as they are), "token" (the chain address of lock orders).
    */
   paymentList(c: Caller, body: Record<string, unknown>): Outcome {
     const page = Math.max(1, Math.trunc(Number(body.page) || 1));
@@ -701,8 +700,8 @@ export class StandInState {
         );
       });
     }
-    const start = parseTime(body.startTime, false);
-    const end = parseTime(body.endTime, true);
+    const start = parseTime(body.startTime);
+    const end = parseTime(body.endTime);
     if (start !== undefined) rows = rows.filter(({ row }) => (row.ctime as number) >= start);
     if (end !== undefined) rows = rows.filter(({ row }) => (row.ctime as number) <= end);
     if (typeof body.token === 'string' && body.token !== '') {
@@ -1011,26 +1010,9 @@ export class StandInState {
   }
 }
 
-/** A filter time: milliseconds (number or digits) or a local "yyyy-MM-dd" date. */
-function parseTime(value: unknown, isEnd: boolean): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  let ms: number | undefined;
-  let dayOnly = false;
-  if (typeof value === 'number' && Number.isFinite(value)) ms = value;
-  else if (typeof value === 'string' && /^\d{10,16}$/.test(value.trim())) ms = Number(value.trim());
-  else if (typeof value === 'string') {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value.trim());
-    if (m) {
-      ms = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
-      dayOnly = true;
-    }
-  }
-  if (ms === undefined) return undefined;
-  if (isEnd) {
-    const d = new Date(ms);
-    const atMidnight =
-      d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0 && d.getMilliseconds() === 0;
-    if (dayOnly || atMidnight) return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1;
-  }
-  return ms;
+/** A filter time in milliseconds (a number or digits), taken as it is. */
+function parseTime(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^\d{10,16}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
 }

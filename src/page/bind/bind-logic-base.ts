@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { CountDown } from '../../common/count-down';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
-import type { Lifecycle } from '../../platform/nav';
 import type { LoginReply } from '../login/login-reply';
 import { TextController } from '../login/text-controller';
 
@@ -19,9 +18,10 @@ export function argumentText(args: unknown, key: string): string {
 /**
  * What the e-mail and the phone binding pages share: the code field, the
  * "send code" switch and the code count-down. The count-down ticks once a
- * second down to 0 and stops with the logic.
+ * second down to 0; it belongs to the code request, not to the page, so it
+ * runs out also when the page has been closed meanwhile.
  */
-export abstract class BindLogicBase implements Lifecycle {
+export abstract class BindLogicBase {
   readonly validCodeController = new TextController();
   sendCodeEnabled = false;
   private readonly codeCountDown = new CountDown();
@@ -36,10 +36,6 @@ export abstract class BindLogicBase implements Lifecycle {
   /** Seconds left before another code may be asked for; 0 shows the button. */
   get countDown(): number {
     return this.codeCountDown.seconds;
-  }
-
-  onClose(): void {
-    this.codeCountDown.close();
   }
 
   protected setSendCodeEnabled(text: string): void {

@@ -77,7 +77,7 @@ vi.mock('../../http', () => ({
 
 import { MUtil } from '../../common/m-util';
 import { MyHttp } from '../../http';
-import { Nav } from '../../platform/nav';
+import { Nav, Scope } from '../../platform/nav';
 import { BindEmailLogic } from './bind-email-logic';
 import { BindMobileLogic } from './bind-mobile-logic';
 
@@ -216,20 +216,23 @@ describe('asking for a code', () => {
     expect(logic.countDown).toBe(0);
   });
 
-  it('sends the chosen dial code with the phone code request, and stops counting when closed', async () => {
+  it('sends the chosen dial code with the phone code request, and counts on when the page is closed', async () => {
     vi.useFakeTimers();
     http.sendPhoneValidCode.mockResolvedValue(reply('0'));
-    const logic = mobileLogic(' 9171234567 ');
+    const route = new Scope('/bind_mobile');
+    const logic = route.put(BindMobileLogic, mobileLogic(' 9171234567 '));
     logic.chooseCountry(PH);
     await logic.sendValidCodeHandle();
     expect(MUtil.isMobileByIsoCode).toHaveBeenCalledWith('9171234567', 'PH');
     expect(http.sendPhoneValidCode).toHaveBeenCalledWith('9171234567', '+63');
-    expect(state.events).toEqual(['BIND_MOBILE_CODE_000', 'BIND_MOBILE_CODE_200']);
+    expect(state.events).toEqual(['BIND_MOBILE_000', 'BIND_MOBILE_CODE_000', 'BIND_MOBILE_CODE_200']);
     vi.advanceTimersByTime(3000);
     expect(logic.countDown).toBe(57);
-    logic.onClose();
+    route.dispose();
     vi.advanceTimersByTime(10_000);
-    expect(logic.countDown).toBe(57);
+    expect(logic.countDown).toBe(47);
+    vi.advanceTimersByTime(47_000);
+    expect(logic.countDown).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -14,7 +14,7 @@ import { CustomBanner } from './custom-banner/custom-banner';
 import { HomeIcon } from './home-icons';
 import type { HomeLogic } from './home-logic';
 import { NavDrawer } from './nav-drawer';
-import { RecordPlaceholder, type RecordPlaceholderLook } from './record-placeholder';
+import { RecordPlaceholder } from './record-placeholder';
 import { RecordRow, type RecordRowLook } from './record-row';
 import styles from './home-page.module.css';
 
@@ -34,21 +34,6 @@ const RECORD_LOOK: RecordRowLook = {
   time: styles.recordTime,
   amount: styles.recordAmount,
 };
-
-const PLACEHOLDER_LOOK: RecordPlaceholderLook = {
-  placeholder: styles.placeholder,
-  circle: styles.placeholderCircle,
-  lines: styles.placeholderLines,
-  line: styles.placeholderLine,
-};
-
-/** Three lines of 35 to 90 per cent of the width, the first one taller. */
-function placeholderLines() {
-  return [0, 1, 2].map((i) => ({
-    '--width': `${35 + Math.round(Math.random() * 55)}%`,
-    '--height': i === 0 ? '14px' : '11px',
-  }));
-}
 
 function report(err: unknown): void {
   Nav.onError(err);
@@ -154,12 +139,7 @@ const RecentRecords = observer(function RecentRecords({ logic }: { logic: HomeLo
   let body: ReactNode;
   if (future.status !== 'done') {
     body = PLACEHOLDER_ROWS.map((i) => (
-      <RecordPlaceholder
-        key={i}
-        look={PLACEHOLDER_LOOK}
-        testId="record-placeholder"
-        lineStyles={placeholderLines}
-      />
+      <RecordPlaceholder key={i} className={styles.placeholder} testId="record-placeholder" />
     ));
   } else if (!future.value || future.value.length === 0) {
     body = (

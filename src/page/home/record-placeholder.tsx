@@ -1,30 +1,30 @@
 import { useState } from 'react';
-import Skeleton, { type SkeletonProps } from 'antd-mobile/es/components/skeleton';
+import Skeleton from 'antd-mobile/es/components/skeleton';
+import styles from './record-placeholder.module.css';
 
-/** The class names a page dresses a record placeholder in. */
-export interface RecordPlaceholderLook {
-  placeholder: string | undefined;
-  circle: string | undefined;
-  lines: string | undefined;
-  line: string | undefined;
+/** Three line widths, each between a sixth and a third of the screen width (in design units). */
+function lineWidths(): string[] {
+  return [0, 1, 2].map(() => `calc(${(375 / 6 + Math.random() * (375 / 6)).toFixed(1)}px * var(--kw, 1))`);
 }
 
 export interface RecordPlaceholderProps {
-  look: RecordPlaceholderLook;
+  /** The row's box, as the page lays its rows out. */
+  className: string | undefined;
   testId: string;
-  /** The styles of the three lines, drawn once for each placeholder (their widths are random). */
-  lineStyles: () => NonNullable<SkeletonProps['style']>[];
 }
 
-/** A grey stand-in for a transaction row: a circle beside three lines of random width. */
-export function RecordPlaceholder({ look, testId, lineStyles }: RecordPlaceholderProps) {
-  const [lines] = useState(lineStyles);
+/**
+ * A grey stand-in for a transaction row, the same on every page that lists records: a circle
+ * of 50 beside three lines 10 high and 6 apart, of random length.
+ */
+export function RecordPlaceholder({ className, testId }: RecordPlaceholderProps) {
+  const [widths] = useState(lineWidths);
   return (
-    <div className={look.placeholder} data-testid={testId}>
-      <Skeleton animated className={look.circle} />
-      <div className={look.lines}>
-        {lines.map((style, i) => (
-          <Skeleton key={i} animated className={look.line} style={style} />
+    <div className={className} data-testid={testId}>
+      <Skeleton animated className={styles.circle} />
+      <div className={styles.lines}>
+        {widths.map((width, i) => (
+          <Skeleton key={i} animated className={styles.line} style={{ '--width': width }} />
         ))}
       </div>
     </div>

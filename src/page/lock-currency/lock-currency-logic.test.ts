@@ -171,10 +171,12 @@ describe('chain tabs', () => {
     h.getPaymentList.mockResolvedValueOnce(reply({ code: '500', msg: 'x' }));
     await tab.onLoading();
     expect(tab.refreshController.footer).toBe(LoadState.noMore);
-    expect(h.toasts).toEqual([]);
+    // The footer says "no more data": later pull-ups ask for nothing and show nothing more.
+    await tab.onLoading();
     await tab.onLoading();
     expect(askedPages()).toEqual([1, 2, 3, 4]);
-    expect(h.toasts).toEqual(['no more data']);
+    expect(tab.refreshController.footer).toBe(LoadState.noMore);
+    expect(h.toasts).toEqual([]);
   });
 
   it('refreshes from page 1 so that the next load-more asks for page 2; a failed refresh keeps the list', async () => {
@@ -194,9 +196,15 @@ describe('chain tabs', () => {
     await tab.onRefresh();
     expect(tab.orderList.map((o) => o.id)).toEqual([7, 8]);
 
+    // A refresh whose request fails ends its header all the same.
+    h.getPaymentList.mockRejectedValueOnce(new Error('offline'));
+    await tab.onRefresh();
+    expect(tab.orderList.map((o) => o.id)).toEqual([7, 8]);
+    expect(tab.refreshController.refreshing).toBe(false);
+
     h.getPaymentList.mockResolvedValueOnce(page([]));
     await tab.onLoading();
-    expect(askedPages().slice(-3)).toEqual([1, 1, 2]);
+    expect(askedPages().slice(-4)).toEqual([1, 1, 1, 2]);
   });
 
   it('a load-more whose request fails can be pulled again for the same page', async () => {

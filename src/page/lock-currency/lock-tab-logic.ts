@@ -1,10 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { KesaWidget } from '../../common/kesa-widget';
 import { LockOrderStatus } from '../../common/m-util';
-import { LoadState } from '../../common/widget/custom-refresh-footer';
 import { MyHttp } from '../../http';
-import { S } from '../../l10n';
 import { CoinItemBalanceEntity, JsonConvert, PaymentBeanEntity, isJsonObject, listOf } from '../../models';
 import { logger } from '../../platform/log/logger';
 import type { Lifecycle } from '../../platform/nav';
@@ -85,15 +82,11 @@ export abstract class LockTabLogic implements Lifecycle {
   }
 
   /**
-   * The load-more footer: the next page, or the footer's no-more state when none comes; a
-   * pull-up once there is no more data shows the "no more data" toast.
+   * The load-more footer: the next page, or the footer's no-more state when none comes. Once
+   * the footer says so, a pull-up asks for nothing.
    */
   async onLoading(): Promise<void> {
     const rc = this.refreshController;
-    if (rc.footer === LoadState.noMore) {
-      KesaWidget.showToast(S.current.not_more_data);
-      return;
-    }
     if (!rc.requestLoading()) return;
     const page = this.currentPage;
     this.currentPage += 1;

@@ -141,6 +141,24 @@ describe('loading pages', () => {
     expect(logic.isLoading).toBe(true);
   });
 
+  it('a page that failed once is asked for again at the next arrival at the end', async () => {
+    server(41);
+    const logic = await opened();
+    h.getPaymentList.mockRejectedValueOnce(new Error('offline'));
+    reachEnd(logic);
+    await flush();
+    expect(logic.recordList).toHaveLength(10);
+    for (let i = 0; i < 4; i++) {
+      reachEnd(logic);
+      await flush();
+    }
+    expect(h.getPaymentList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 4, 5]);
+    expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 41).map((r) => r.id));
+    expect(logic.isLoading).toBe(false);
+    reachEnd(logic);
+    expect(h.toasts).toEqual(['no more data']);
+  });
+
   it('a page of the previous filter that arrives late is dropped', async () => {
     server(30);
     const logic = await opened();
@@ -173,7 +191,7 @@ describe('filters', () => {
       type: '301',
       accountNo: '',
       startTime: new Date(2026, 2, 1).getTime(),
-      endTime: new Date(2026, 2, 9).getTime(),
+      endTime: new Date(2026, 2, 10).getTime() - 1,
     });
     expect(logic.accountController.text).toBe('');
     expect(logic.startTimeController.text).not.toBe('');
@@ -224,6 +242,35 @@ describe('filters', () => {
     ]).toEqual(['', '', '']);
     expect(logic.recordList).toHaveLength(4);
     expect(h.getPaymentList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, [Date, Date], Date, Date]>([
+    [
+      'one day',
+      [new Date(2026, 11, 31, 23, 59), new Date(2026, 11, 31, 0, 1)],
+      new Date(2026, 11, 31),
+      new Date(2027, 0, 1),
+    ],
+    [
+      'two days over a month end',
+      [new Date(2026, 0, 31), new Date(2026, 1, 1, 12)],
+      new Date(2026, 0, 31),
+      new Date(2026, 1, 2),
+    ],
+  ])('a range of %s holds its first and last day whole', async (_name, chosen, first, after) => {
+    server(0);
+    const logic = await opened();
+    logic.onDateRangeChosen(chosen);
+    logic.confirmSearch();
+    await logic.recordFuture.promise;
+    expect(h.getPaymentList).toHaveBeenLastCalledWith(
+      1,
+      10,
+      expect.objectContaining({
+        startTime: first.getTime(),
+        endTime: after.getTime() - 1,
+      }),
+    );
   });
 
   it('the picker offers January 1 five years back to January 1 five years on', () => {

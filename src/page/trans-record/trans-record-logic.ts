@@ -79,6 +79,11 @@ export function dayStart(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
+/** The last millisecond of the local day `date` falls on. */
+export function dayEnd(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1;
+}
+
 /** The selectable days of the date picker: January 1 five years back to January 1 five years on. */
 export function pickerBounds(now: Date = new Date()): { min: Date; max: Date } {
   const year = now.getFullYear();
@@ -94,7 +99,10 @@ export class TransRecordLogic implements Lifecycle {
   readonly accountController = new TextController();
   readonly startTimeController = new TextController();
   readonly endTimeController = new TextController();
-  /** The chosen range's first and last day (local midnight, ms), sent as "startTime" and "endTime". */
+  /**
+   * The chosen range, sent as "startTime" and "endTime": the first day's first and the last
+   * day's last millisecond, so that the range holds both days whole.
+   */
   startTime: number | undefined = undefined;
   endTime: number | undefined = undefined;
   totalCount = 0;
@@ -186,8 +194,13 @@ export class TransRecordLogic implements Lifecycle {
   /** The list has arrived at its end: the next page while rows are missing, else "no more data". */
   onListEnd(): void {
     if (this.totalCount > this.recordList.length) {
-      this.currentPage += 1;
-      this.getRecordData().catch(report);
+      const page = (this.currentPage += 1);
+      const generation = this.generation;
+      this.getRecordData().catch((err: unknown) => {
+        // The page did not come: the next arrival at the end asks for it again.
+        if (generation === this.generation && this.currentPage === page) this.currentPage = page - 1;
+        report(err);
+      });
     } else {
       KesaWidget.showToast(S.current.not_more_data);
     }
@@ -229,9 +242,9 @@ export class TransRecordLogic implements Lifecycle {
     this.showDatePicker = false;
     if (range) {
       this.startTime = dayStart(range[0]);
-      this.endTime = dayStart(range[1]);
+      this.endTime = dayEnd(range[1]);
       this.startTimeController.setText(MUtil.formatMillisecondsToString(this.startTime));
-      this.endTimeController.setText(MUtil.formatMillisecondsToString(this.endTime));
+      this.endTimeController.setText(MUtil.formatMillisecondsToString(dayStart(range[1])));
     } else {
       this.startTime = undefined;
       this.endTime = undefined;

@@ -10,7 +10,7 @@ import { TouchCloseKeyboard, closeKeyboard } from '../../common/widget/touch-clo
 import { useS } from '../../l10n';
 import { useWillPop } from '../../platform/nav';
 import { TYPE_FILTERS, pickerBounds, type TransRecordLogic } from './trans-record-logic';
-import { RecordPlaceholder, type RecordPlaceholderLook } from '../home/record-placeholder';
+import { RecordPlaceholder } from '../home/record-placeholder';
 import { RecordRow, type RecordRowLook } from '../home/record-row';
 import styles from './trans-record-page.module.css';
 
@@ -27,20 +27,6 @@ const RECORD_LOOK: RecordRowLook = {
   time: styles.time,
   amount: styles.amount,
 };
-
-const PLACEHOLDER_LOOK: RecordPlaceholderLook = {
-  placeholder: styles.placeholder,
-  circle: styles.placeholderCircle,
-  lines: styles.placeholderLines,
-  line: styles.placeholderLine,
-};
-
-/** Three lines each between a sixth and a third of the screen width, in design units. */
-function placeholderLines() {
-  return [0, 1, 2].map(() => ({
-    '--width': `calc(${(375 / 6 + Math.random() * (375 / 6)).toFixed(1)}px * var(--kw, 1))`,
-  }));
-}
 
 function SearchIcon() {
   return (
@@ -159,12 +145,7 @@ const ListArea = observer(function ListArea({ logic }: { logic: TransRecordLogic
     return (
       <div className={styles.frozen} data-testid="trans-record-placeholders">
         {Array.from({ length: 10 }, (_, i) => (
-          <RecordPlaceholder
-            key={i}
-            look={PLACEHOLDER_LOOK}
-            testId="trans-record-placeholder"
-            lineStyles={placeholderLines}
-          />
+          <RecordPlaceholder key={i} className={styles.placeholder} testId="trans-record-placeholder" />
         ))}
       </div>
     );
