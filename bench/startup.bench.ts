@@ -94,11 +94,16 @@ async function measure(browser: Browser, url: string, withLogin: boolean): Promi
       );
 
     await page.goto(url);
-    const login = page.getByRole('button', { name: 'Login', exact: true });
-    await login.waitFor({ state: 'visible' });
+    // A cheap poll of the page's own mark: the test runner's locators would query the page on
+    // its main thread while it starts, and slow the very thing measured.
     await page.waitForFunction(
-      () => (window as unknown as { kesaMarks: { login?: number } }).kesaMarks.login,
+      () =>
+        (window as unknown as { kesaMarks: { login?: number } }).kesaMarks.login !== undefined &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { polling: 100 },
     );
+    const login = page.getByRole('button', { name: 'Login', exact: true });
     const paint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
