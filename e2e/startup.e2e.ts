@@ -107,3 +107,77 @@ test('the browser back action closes the top page and keeps the app', async ({ p
   await expect(page.locator('[data-route="/m/web"]')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test.describe('the splash drawn by the page itself', () => {
+  test.beforeEach(async ({ page }) => {
+    // The page's own splash, before and without any of the app's scripts.
+    await page.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
+  });
+
+  const cases: [string, Record<string, string>, string][] = [
+    ['the device language', {}, 'welcome'],
+    ['a stored Chinese locale', { [PROFILE_KEY]: '{"token":"","locale":"zh_CN"}' }, '欢迎使用'],
+    ['the "language" preference 1', { 'CapacitorStorage.language': '1' }, '欢迎使用'],
+    [
+      'the "language" preference 2 over a Chinese profile',
+      { [PROFILE_KEY]: '{"locale":"zh_CN"}', 'CapacitorStorage.language': '2' },
+      'welcome',
+    ],
+    ['an unreadable profile', { [PROFILE_KEY]: '{"user":' }, 'welcome'],
+  ];
+  for (const [name, stored, welcome] of cases) {
+    test(`follows ${name}`, async ({ page, openApp }) => {
+      await page.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, stored);
+      await openApp();
+      await expect(page.getByRole('heading', { name: 'Kesa Deza' })).toBeVisible();
+      await expect(page.getByText(welcome, { exact: true })).toBeVisible();
+      expect(await page.title()).toBe('');
+    });
+  }
+});
+
+test('the app takes the splash over from the page without a visible change', async ({ page, openApp }) => {
+  // Every frame from the first paint to the log-in page: where the title and the welcome text
+  // stand, and whether the app has drawn its own splash yet.
+  await page.addInitScript(() => {
+    const frames: { app: boolean; title: string; welcome: string }[] = [];
+    (window as unknown as { splashFrames: typeof frames }).splashFrames = frames;
+    const box = (el: Element | null) => (el ? JSON.stringify(el.getBoundingClientRect()) : '');
+    const tick = () => {
+      if ([...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Login')) return;
+      const title = document.querySelector('h1');
+      if (title || frames.length > 0) {
+        const welcome = document.querySelector('.kesa-splash-welcome');
+        frames.push({
+          app: document.querySelector('[data-testid="splash-page"]') !== null,
+          title: `${title?.textContent ?? ''} ${box(title)}`,
+          welcome: `${welcome?.textContent ?? ''} ${box(welcome)}`,
+        });
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openApp();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  const frames = await page.evaluate(
+    () =>
+      (window as unknown as { splashFrames: { app: boolean; title: string; welcome: string }[] })
+        .splashFrames,
+  );
+  // Every frame shows the splash; the frame where the app's own splash first shows has it where
+  // the page's stood in the frame before (the typeface may arrive during the splash, so
+  // earlier frames can differ from later ones).
+  expect(frames.filter((f) => !f.title.startsWith('Kesa Deza') || !f.welcome.startsWith('welcome'))).toEqual(
+    [],
+  );
+  const takeover = frames.findIndex((f) => f.app);
+  expect(takeover).toBeGreaterThan(0);
+  const [before, after] = [frames[takeover - 1], frames[takeover]];
+  expect({ title: after?.title, welcome: after?.welcome }).toEqual({
+    title: before?.title,
+    welcome: before?.welcome,
+  });
+});

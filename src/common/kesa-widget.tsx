@@ -4,7 +4,7 @@ import { S } from '../l10n';
 import type { AccountEntity } from '../models';
 import { Nav } from '../platform/nav';
 import { PermissionUtil } from '../platform/permissions';
-import { type CountryEntry } from './country/country-entry';
+import { type CountryEntry } from './country/country-choice';
 import { MUtil } from './m-util';
 import { PluginManager } from './plugin-manager';
 import { AccountPickerDialog } from './widget/account-picker-dialog';

@@ -1,6 +1,6 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../platform/log/logger';
+import type { HttpClient, HttpReply, HttpRequestConfig } from './fetch-client';
 import { httpHooks } from './http-hooks';
 import { IMApis } from './im-apis';
 import { isJsonObject } from './json-values';
@@ -55,27 +55,27 @@ function runLoginExpiry(): Promise<void> {
 
 /** The per-request headers and the log-in expiry check. */
 export const CustomInterceptors = {
-  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(options: HttpRequestConfig): HttpRequestConfig {
     const hooks = httpHooks();
     const profile = hooks?.getProfile();
     const info = hooks?.getPackageInfo() ?? undefined;
-    const headers = AxiosHeaders.from(options.headers);
+    const headers = { ...options.headers };
     const language = profile?.systemLocale;
-    if (language === null || language === undefined) headers.delete('exchange-language');
-    else headers.set('exchange-language', language);
-    headers.set('Platform-CU', currentPlatform() === 'android' ? 'KesaAndroid' : 'KesaIos');
-    headers.set('Build-CU', text(info?.appBuild, '2534'));
-    headers.set('SysVersion-CU', text(info?.deviceSystemVersion, ''));
-    headers.set('Mobile-Model-CU', text(info?.deviceModel, ''));
-    headers.set('UUID-CU', text(info?.uuid, ''));
-    headers.set('Network-CU', text(info?.network, ''));
-    headers.set('exchange-channel', text(info?.appChannel, ''));
-    headers.set('exchange-client', 'app');
+    if (language === null || language === undefined) delete headers['exchange-language'];
+    else headers['exchange-language'] = language;
+    headers['Platform-CU'] = currentPlatform() === 'android' ? 'KesaAndroid' : 'KesaIos';
+    headers['Build-CU'] = text(info?.appBuild, '2534');
+    headers['SysVersion-CU'] = text(info?.deviceSystemVersion, '');
+    headers['Mobile-Model-CU'] = text(info?.deviceModel, '');
+    headers['UUID-CU'] = text(info?.uuid, '');
+    headers['Network-CU'] = text(info?.network, '');
+    headers['exchange-channel'] = text(info?.appChannel, '');
+    headers['exchange-client'] = 'app';
     options.headers = headers;
     return options;
   },
 
-  async onResponse(reply: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(reply: HttpReply): Promise<HttpReply> {
     const body: unknown = reply.data;
     if (isJsonObject(body) && body.code === LOGIN_EXPIRED_CODE) {
       await runLoginExpiry();
@@ -86,8 +86,7 @@ export const CustomInterceptors = {
 };
 
 function headerLines(headers: unknown): string {
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers ?? {});
-  return Object.entries(plain as Record<string, unknown>)
+  return Object.entries((headers ?? {}) as Record<string, unknown>)
     .filter(([name]) => name.toLowerCase() !== 'exchange-token')
     .map(([name, value]) => `  ${name}: ${String(value)}`)
     .join('\n');
@@ -104,7 +103,7 @@ function describeError(error: unknown): string {
 
 /** Logs requests, reply headers and errors in development builds; never a body or the token. */
 export const LogInterceptor = {
-  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(options: HttpRequestConfig): HttpRequestConfig {
     if (logger.debugEnabled) {
       const method = (options.method ?? 'get').toUpperCase();
       logger.debug(
@@ -115,7 +114,7 @@ export const LogInterceptor = {
     }
     return options;
   },
-  onResponse(reply: AxiosResponse): AxiosResponse {
+  onResponse(reply: HttpReply): HttpReply {
     if (logger.debugEnabled) {
       logger.debug(
         `*** Response *** ${reply.status} ${reply.config.url ?? ''}\n${headerLines(reply.headers)}`,
@@ -129,16 +128,16 @@ export const LogInterceptor = {
   },
 };
 
-const installed = new WeakSet<AxiosInstance>();
+const installed = new WeakSet<HttpClient>();
 
 /**
  * Adds the two interceptors to the client, once. Requests pass the header
  * interceptor and then the logging one; replies the same order.
  */
-export function installInterceptors(client: AxiosInstance): void {
+export function installInterceptors(client: HttpClient): void {
   if (installed.has(client)) return;
   installed.add(client);
-  // axios runs request interceptors last-added first.
+  // Request interceptors run last-added first.
   client.interceptors.request.use(LogInterceptor.onRequest, LogInterceptor.onError);
   client.interceptors.request.use(CustomInterceptors.onRequest);
   client.interceptors.response.use(CustomInterceptors.onResponse);

@@ -1,8 +1,8 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpReply } from './fetch-client';
 import { isJsonObject, type JsonObject } from './json-values';
 
 /** The reply of an API request: the HTTP response whose body is the decoded envelope {"code", "msg", "data"}. */
-export type ApiReply = AxiosResponse<JsonObject>;
+export type ApiReply = HttpReply<JsonObject>;
 
 /** The failure of a request whose reply cannot be read as the envelope. */
 export class EnvelopeError extends Error {
@@ -13,7 +13,7 @@ export class EnvelopeError extends Error {
 }
 
 /** Hands on the reply when its body is a JSON object; otherwise the request fails. */
-export function requireEnvelope(reply: AxiosResponse<unknown>): ApiReply {
+export function requireEnvelope(reply: HttpReply<unknown>): ApiReply {
   if (!isJsonObject(reply.data)) throw new EnvelopeError(reply.config?.url);
   return reply as ApiReply;
 }

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../platform/settings/build-settings';
+import { HttpClient } from './fetch-client';
 import { decodeJson, encodeJson, type JsonValue } from './json-values';
 
 /** The connection must open within this time. */
@@ -26,35 +26,24 @@ export function isJsonContentType(value: unknown): boolean {
   return typeof value === 'string' && JSON_TYPE.test(value);
 }
 
-function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
-  if (!headers) return undefined;
-  const h = headers as Record<string, unknown> & { get?: (name: string) => unknown };
-  return typeof h.get === 'function' ? h.get('content-type') : h['content-type'];
-}
-
 /** Reply bodies: JSON when the reply declares it, otherwise the text as it came. */
 export function decodeReplyBody(data: unknown, contentType: unknown): unknown {
   if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
   return data.trim() === '' ? null : decodeJson(data);
 }
 
-function buildClient(): AxiosInstance {
+function buildClient(): HttpClient {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (canSetUserAgent()) headers['user-agent'] = USER_AGENT;
   headers.api = API_VERSION;
-  return axios.create({
+  return new HttpClient({
     baseURL: buildSettings.apiHost,
     // The connection phase cannot be watched apart from the reply in a browser;
     // the longer limit bounds the whole exchange.
     timeout: RECEIVE_TIMEOUT_MS,
     headers,
-    responseType: 'text',
-    transformRequest: [(data: unknown) => (data === undefined ? undefined : encodeJson(data as JsonValue))],
-    transformResponse: [
-      function (this: unknown, data: unknown, responseHeaders?: AxiosResponseHeaders) {
-        return decodeReplyBody(data, contentTypeOf(responseHeaders));
-      },
-    ],
+    transformRequest: (data: unknown) => (data === undefined ? undefined : encodeJson(data as JsonValue)),
+    transformResponse: (text, responseHeaders) => decodeReplyBody(text, responseHeaders['content-type']),
     validateStatus: (status) => status >= 200 && status <= 299,
   });
 }
@@ -68,7 +57,7 @@ export class HttpClientUtil {
     return HttpClientUtil.instance;
   }
 
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   private constructor() {
     this.client = buildClient();

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import {
   AgentDetailEntity,
   AgentLevelItemEntity,
@@ -10,6 +9,7 @@ import {
 } from '../models';
 import { entityFromObject, entityList } from './convert';
 import { installInterceptors } from './custom-interceptors';
+import type { HttpClient } from './fetch-client';
 import { encryptParams, type ParamMap } from './encrypt-params';
 import { requireEnvelope, type ApiReply } from './envelope';
 import { HttpClientUtil } from './http-client';
@@ -19,7 +19,7 @@ import { sendPoint } from './tracking';
 
 type Optional<T> = T | null | undefined;
 
-function client(): AxiosInstance {
+function client(): HttpClient {
   return HttpClientUtil.getInstance().client;
 }
 
@@ -70,7 +70,7 @@ export class MyHttp {
   }
 
   /** The one HTTP client. */
-  static get client(): AxiosInstance {
+  static get client(): HttpClient {
     return client();
   }
 

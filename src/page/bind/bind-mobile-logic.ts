@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Global } from '../../common/global';
-import { CountryEntry } from '../../common/country/country-entry';
+import { CountryEntry } from '../../common/country/country-choice';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
 import { LoadingView } from '../../common/widget/loading-view';

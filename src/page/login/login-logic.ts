@@ -5,7 +5,7 @@ import { H5Pages } from '../../common/h5-pages';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
 import { LoadingView } from '../../common/widget/loading-view';
-import { CountryEntry } from '../../common/country/country-entry';
+import { CountryEntry } from '../../common/country/country-choice';
 import { JPushController } from '../../core/jpush-controller';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
