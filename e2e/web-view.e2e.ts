@@ -58,6 +58,14 @@ test.use({
   },
 });
 
+/** The browser refuses the camera, as after a user said no. */
+async function refuseCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('refused', 'NotAllowedError'));
+  });
+}
+
 async function webFrame(page: Page): Promise<Frame> {
   const handle = await page.getByTestId('m-web-frame').elementHandle();
   const frame = await handle?.contentFrame();
@@ -412,10 +420,7 @@ test.describe('the in-app web view', () => {
     page,
     openApp,
   }) => {
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () =>
-        Promise.reject(new DOMException('refused', 'NotAllowedError'));
-    });
+    await refuseCamera(page);
     await openApp();
     const frame = await openSignUp(page);
     await frame.locator('#JSScanCode').click();
@@ -453,10 +458,7 @@ test.describe('the in-app web view', () => {
     page,
     openApp,
   }) => {
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () =>
-        Promise.reject(new DOMException('refused', 'NotAllowedError'));
-    });
+    await refuseCamera(page);
     await openApp();
     const frame = await openSignUp(page);
     const picture = await page.screenshot();

@@ -48,11 +48,8 @@ function last(): Received {
   return r;
 }
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  settings.apiHost = `${server.url}/api`;
-  settings.trackHost = `${server.url}/track`;
-  logger.setSink((line) => logLines.push(line));
+/** Prepares the client the way start-up does, with this file's profile, facts and expiry steps. */
+function initHttp(): void {
   MyHttp.init({
     languageCode: 'en',
     getProfile: () => profile,
@@ -64,6 +61,14 @@ beforeAll(async () => {
     },
     getPlatform: () => platform,
   });
+}
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  settings.apiHost = `${server.url}/api`;
+  settings.trackHost = `${server.url}/track`;
+  logger.setSink((line) => logLines.push(line));
+  initHttp();
 });
 
 afterAll(() => server.close());
@@ -571,17 +576,7 @@ describe('request headers', () => {
   });
 
   it('a second init adds no second set of interceptors', async () => {
-    MyHttp.init({
-      languageCode: 'en',
-      getProfile: () => profile,
-      getPackageInfo: () => info,
-      onLoginExpired: {
-        removeToken: async () => void steps.push('removeToken'),
-        pushLogout: () => pushLogout(),
-        startLogin: () => void steps.push('startLogin'),
-      },
-      getPlatform: () => platform,
-    });
+    initHttp();
     logLines.length = 0;
     await MyHttp.getBanners();
     expect(logLines.map((l) => l.split('***')[1])).toEqual([' Request ', ' Response ']);
