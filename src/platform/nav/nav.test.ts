@@ -292,6 +292,24 @@ describe('system back while the stack changes', () => {
     expect(names()).toEqual(['/home']);
     expect(exit).toHaveBeenCalledOnce();
   });
+
+  it('a back while a page that replaces the stack loads does not cancel it', async () => {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    let arrive: (mod: RouteModule) => void = () => {};
+    nav.setRoutes([
+      ...routes('/splash'),
+      { name: '/home', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
+    ]);
+    void nav.offAllNamed('/splash');
+    // The splash's move to the home page: back leaves the app as on any last page ...
+    void nav.offAllNamed('/home');
+    await nav.handleSystemBack();
+    expect(exit).toHaveBeenCalledOnce();
+    // ... and the home page still comes, instead of the splash staying for ever.
+    arrive({ page: Page });
+    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+  });
 });
 
 describe('route-change callback', () => {

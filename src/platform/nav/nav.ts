@@ -116,7 +116,7 @@ export class NavController {
   private nextId = 1;
   private log: NavLogWriter = () => {};
   private snackTimers = new Map<number, ReturnType<typeof setTimeout>>();
-  /** Routes whose code is still loading, oldest first; a cancelled one is not opened when it arrives. */
+  /** Stacked routes whose code is still loading, oldest first; a cancelled one is not opened when it arrives. */
   private loading: { name: string; cancelled: boolean }[] = [];
 
   /** Where layer errors go (an unknown route, a failing binding); the app installs its handler. */
@@ -208,7 +208,7 @@ export class NavController {
   toNamed<T = unknown>(name: string, opts?: OpenOptions): Promise<T | undefined> {
     const target = this.resolve(name, opts);
     if (!target) return Promise.resolve(undefined);
-    return this.openPage<T>(target.def, target.settings, () => {});
+    return this.openPage<T>(target.def, target.settings, () => {}, true);
   }
 
   /** Replaces the top page (and whatever stands above it) with a named route. */
@@ -242,7 +242,7 @@ export class NavController {
    * `name` is what `currentRoute` reports while it is on top.
    */
   pushPage<T = unknown>(name: string, page: ComponentType, opts?: OpenOptions): Promise<T | undefined> {
-    return this.openPage<T>({ name, page }, { name, ...opts }, () => {});
+    return this.openPage<T>({ name, page }, { name, ...opts }, () => {}, true);
   }
 
   /** Pops the top entry (page, dialog, sheet or snackbar) and settles its promise. */
@@ -379,12 +379,22 @@ export class NavController {
     return { name: path, arguments: opts?.arguments, parameters: { ...query, ...(opts?.parameters ?? {}) } };
   }
 
-  private openPage<T>(def: RouteDef, settings: RouteSettings, clear: () => void): Promise<T | undefined> {
+  /**
+   * `stacked`: the page goes on top of the current one, so a back press while its code loads
+   * cancels it. A page that replaces the stack (start-up, log-in, log-out) is not cancelled:
+   * nothing would be left to show but the page it replaces, or nothing at all.
+   */
+  private openPage<T>(
+    def: RouteDef,
+    settings: RouteSettings,
+    clear: () => void,
+    stacked = false,
+  ): Promise<T | undefined> {
     if (def.load) {
       const loaded = this.loaded.get(def.name);
       if (loaded) return this.openPage<T>({ name: def.name, ...loaded }, settings, clear);
       const ticket = { name: def.name, cancelled: false };
-      this.loading.push(ticket);
+      if (stacked) this.loading.push(ticket);
       const done = () => {
         const i = this.loading.indexOf(ticket);
         if (i >= 0) this.loading.splice(i, 1);
