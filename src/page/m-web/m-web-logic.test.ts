@@ -221,12 +221,16 @@ describe('the page and the app origin', () => {
     ['a web host of the app origin', 'http://localhost:5173/web/x', 'http://localhost:5173/web', true],
     ['another port of the same host', 'http://localhost:5174/web/x', 'http://localhost:5174/web', false],
     ['the web host', 'https://h5.example.com/web/x', 'https://h5.example.com/web', false],
+    // A frame reads "http:/x" against the app's own address; the address it gets is the one checked.
+    ['a text a frame would read as the app origin', 'http:/web/x', 'https://h5.example.com/web', false],
   ])('%s is shown: %s', (_label, url, webHost, refused) => {
     const lines: string[] = [];
     const prev = logger.setSink((line) => lines.push(line));
     try {
       const { logic } = setUp({ routeArguments: () => ({ url }), webHost: () => webHost });
-      expect(logic.frameSrc).toBe(refused ? null : url);
+      expect(logic.frameSrc).toBe(refused ? null : new URL(url).href);
+      if (logic.frameSrc !== null)
+        expect(logic.frameSrc).toBe(new URL(logic.frameSrc, 'http://localhost:5173/').href);
       expect([logic.loaded, logic.progress]).toEqual(refused ? [true, 1] : [false, 0]);
       expect(lines.some((l) => l.includes("the app's own origin"))).toBe(refused);
       // The address carries the token: it never reaches the log.

@@ -66,7 +66,9 @@ export function schemeOf(url: string): string {
 export function frameAddress(url: string): string | null {
   try {
     const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? url : null;
+    // The parsed address, not the text: the frame would read "http:x" relative to the app's own
+    // address, so the text could load another origin than the one checked here.
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
   } catch {
     return null;
   }
