@@ -8,13 +8,13 @@ class Rejection extends Error {
   }
 }
 
-function channel(answer: () => Promise<unknown>): KesaVexoMethodChannelPlugin {
+function channel(answer: () => Promise<unknown>, launched: string[] = []): KesaVexoMethodChannelPlugin {
   const call = () => answer() as Promise<never>;
   return {
     getPackageInfo: call,
     openAuth: call,
     checkFingerprintOrFace: call,
-    launchUrl: call,
+    launchUrl: (options: { url: string }) => (launched.push(options.url), call()),
     reply: () => Promise.resolve(),
     addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
   };
@@ -51,12 +51,13 @@ describe('PluginManager', () => {
   it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'blob:http://localhost/1'])(
     'launchUrl never hands %s to the host',
     async (url) => {
-      let asked = 0;
-      PluginManager.useChannel(channel(() => (asked++, Promise.resolve({ value: true }))));
+      const launched: string[] = [];
+      PluginManager.useChannel(channel(() => Promise.resolve({ value: true }), launched));
       await expect(PluginManager.launchUrl(url)).resolves.toBe(false);
-      expect(asked).toBe(0);
-      await expect(PluginManager.launchUrl('mailto:help@example.com')).resolves.toBe(true);
-      expect(asked).toBe(1);
+      expect(launched).toEqual([]);
+      // What the host gets is the address as checked.
+      await expect(PluginManager.launchUrl(' HTTPS://Example.com/a b')).resolves.toBe(true);
+      expect(launched).toEqual(['https://example.com/a%20b']);
     },
   );
 

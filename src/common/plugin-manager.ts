@@ -57,10 +57,12 @@ export const PluginManager = {
 
   /** Whether the host opened the address; false for any host error and for an address that may not leave the app, an error for a reply that is not a truth value. */
   async launchUrl(url: string): Promise<boolean> {
-    if (outsideAddress(url) === null) return false;
+    // The host gets the address as checked, not the text, which its own parser may read otherwise.
+    const address = outsideAddress(url);
+    if (address === null) return false;
     let reply: unknown;
     try {
-      reply = await channel.launchUrl({ url });
+      reply = await channel.launchUrl({ url: address });
     } catch {
       return false;
     }
