@@ -6,9 +6,6 @@ const config: CapacitorConfig = {
   appName: 'Kesa',
   webDir: 'dist',
   plugins: {
-    // Requests of the phone shells go through the native HTTP stack, which sends the app's own
-    // "user-agent" header (a web view drops it, as a browser does).
-    CapacitorHttp: { enabled: true },
     // The local-notifications plugin takes its default icon from here, not at run time.
     LocalNotifications: { smallIcon: ANDROID_NOTIFICATION_ICON },
   },

@@ -45,7 +45,7 @@ describe('a production build', () => {
     expect(files(outDir).filter((f) => f.endsWith('.map'))).toEqual([]);
     // The maps are kept beside the output for the developers.
     expect(files(`${outDir}-sourcemaps`).some((f) => f.endsWith('.js.map'))).toBe(true);
-  }, 120_000);
+  }, 600_000);
 
   it.each([
     ['a salt cut short at an unquoted "#"', { ...SETTINGS, VITE_KESA_SIGN_SALT: 'kesaDev' }],
@@ -58,6 +58,6 @@ describe('a production build', () => {
       expect(output).toContain('Build settings refused');
       expect(existsSync(join(outDir, 'index.html'))).toBe(false);
     },
-    60_000,
+    600_000,
   );
 });

@@ -247,4 +247,20 @@ describe('calls from the host', () => {
     expect(Global.profileEntity.token).toBe('t');
     expect(prefs.data.get('imLoginCertificate')).toBe('a');
   });
+
+  it('a shell without the reply method still gets the call carried out, and the app no error', async () => {
+    await signedInOnLanguagePage();
+    const replied = vi.fn();
+    h.channel.reply = (answer) => {
+      replied(answer);
+      return Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
+    };
+    const onError = vi.spyOn(Nav, 'onError');
+    void h.call('login');
+    await vi.waitFor(() => expect(replied).toHaveBeenCalledWith({ id: 'call-1', result: null }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/login']);
+    expect(onError).not.toHaveBeenCalled();
+    onError.mockRestore();
+  });
 });

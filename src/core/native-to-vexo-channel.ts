@@ -70,11 +70,20 @@ export class NativeToVexoChannel {
         await run();
         reply = { id: call.id, result: null };
       } catch (err) {
-        await this.channel().reply({ id: call.id, error: String(err) });
+        await this.send({ id: call.id, error: String(err) });
         throw err;
       }
     }
-    await this.channel().reply(reply);
+    await this.send(reply);
+  }
+
+  /** Sends a reply; a shell that cannot take it (an older one, without the method) is only logged. */
+  private async send(reply: HostReply): Promise<void> {
+    try {
+      await this.channel().reply(reply);
+    } catch (err) {
+      logger.debug(`host reply not delivered: ${String(err)}`);
+    }
   }
 
   /**

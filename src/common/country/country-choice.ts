@@ -1,6 +1,9 @@
 import type { CountryCodeRow } from './country-codes';
 
-/** One choice of the calling-code picker. */
+/**
+ * One choice of the calling-code picker. It stands apart from the table (country-entry.ts), so
+ * that screens holding one entry (the log-in page's default) do not carry the whole table.
+ */
 export class CountryEntry {
   constructor(
     readonly name: string,

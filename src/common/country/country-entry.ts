@@ -1,10 +1,6 @@
 import { CountryEntry } from './country-choice';
 import { countryCodeRows } from './country-codes';
 
-// The entry class lives apart from the table, so that screens holding one entry (the log-in
-// page's default) do not carry the whole table.
-export { CountryEntry };
-
 let entries: readonly CountryEntry[] | null = null;
 
 /** The table's rows as entries, made once on first use, in table order. */

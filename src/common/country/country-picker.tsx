@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { CloseIcon, SearchIcon } from '../widget/icons';
 import { useCloseEntry } from '../widget/close-entry';
-import { countryEntries, filterCountries, type CountryEntry } from './country-entry';
+import type { CountryEntry } from './country-choice';
+import { countryEntries, filterCountries } from './country-entry';
 import { CountryFlag } from './country-flag';
 import styles from './country-picker.module.css';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
 import type { ApiReply } from '../../http';
-import { CountryEntry } from '../../common/country/country-entry';
+import { CountryEntry } from '../../common/country/country-choice';
 
 const h = vi.hoisted(() => {
   const state = {
