@@ -59,8 +59,14 @@ const MARKS_SCRIPT = `
   };
   const check = () => {
     const m = window.kesaMarks;
-    if (m.login === undefined && [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Login' && tappable(b))) m.login = performance.now();
-    if (m.home === undefined && document.querySelector('[data-testid="home-balance"]')) m.home = performance.now();
+    if (m.login === undefined && [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Login' && tappable(b))) {
+      m.login = performance.now();
+      console.debug('kesa-mark:login');
+    }
+    if (m.home === undefined && document.querySelector('[data-testid="home-balance"]')) {
+      m.home = performance.now();
+      console.debug('kesa-mark:home');
+    }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -93,13 +99,16 @@ async function measure(browser: Browser, url: string, withLogin: boolean): Promi
         name,
       );
 
+    // The page reports its own marks on the console: any call into the page while it starts
+    // (a locator, a polled function, even the test runner's first evaluation, which installs its
+    // helper script) runs on the page's main thread and would slow the very thing measured.
+    const marked = (name: string) =>
+      page.waitForEvent('console', { predicate: (m) => m.text() === `kesa-mark:${name}`, timeout: 60_000 });
+    const loginMarked = marked('login');
     await page.goto(url);
-    // A cheap poll of the page's own mark: the test runner's locators would query the page on
-    // its main thread while it starts, and slow the very thing measured.
+    await loginMarked;
     await page.waitForFunction(
-      () =>
-        (window as unknown as { kesaMarks: { login?: number } }).kesaMarks.login !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
       { polling: 100 },
     );
@@ -112,12 +121,9 @@ async function measure(browser: Browser, url: string, withLogin: boolean): Promi
       await page.getByPlaceholder('username').fill('demo');
       await page.getByPlaceholder('password').fill('Demo1234');
       const tapAt = await page.evaluate(() => performance.now());
+      const homeMarked = marked('home');
       await login.tap();
-      await page.waitForFunction(
-        () => (window as unknown as { kesaMarks: { home?: number } }).kesaMarks.home !== undefined,
-        undefined,
-        { polling: 100 },
-      );
+      await homeMarked;
       run.home = (await mark('home')) - tapAt;
     }
     return run;
