@@ -10,19 +10,15 @@ import {
   type Received,
 } from './testing/local-server';
 
-const settings = vi.hoisted(() => ({
-  apiHost: '',
-  trackHost: '',
-  webHost: '',
-  signSalt: 'testSalt10',
-  pushAppKey: '',
+vi.mock('../platform/settings/build-settings', async () => ({
+  buildSettings: (await import('./testing/test-settings')).testSettings,
 }));
-vi.mock('../platform/settings/build-settings', () => ({ buildSettings: settings }));
 
 import { RecentTraderEntity } from '../models';
 import { MyHttp } from './my-http';
 import type { PackageFacts, ProfileFacts } from './http-hooks';
 import { LoginExpiredError } from './custom-interceptors';
+import { pointSettingsAt, testSettings as settings } from './testing/test-settings';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -65,8 +61,7 @@ function initHttp(): void {
 
 beforeAll(async () => {
   server = await startLocalServer();
-  settings.apiHost = `${server.url}/api`;
-  settings.trackHost = `${server.url}/track`;
+  pointSettingsAt(server.url);
   logger.setSink((line) => logLines.push(line));
   initHttp();
 });

@@ -4,26 +4,21 @@ import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 vi.hoisted(() => {
   vi.stubEnv('DEV', false);
 });
-const settings = vi.hoisted(() => ({
-  apiHost: '',
-  trackHost: '',
-  webHost: '',
-  signSalt: 'testSalt10',
-  pushAppKey: '',
+vi.mock('../platform/settings/build-settings', async () => ({
+  buildSettings: (await import('./testing/test-settings')).testSettings,
 }));
-vi.mock('../platform/settings/build-settings', () => ({ buildSettings: settings }));
 
 import { logger } from '../platform/log/logger';
 import { MyHttp } from './my-http';
 import { envelope, startLocalServer, type LocalServer } from './testing/local-server';
+import { pointSettingsAt } from './testing/test-settings';
 
 let server: LocalServer;
 const lines: string[] = [];
 
 beforeAll(async () => {
   server = await startLocalServer();
-  settings.apiHost = `${server.url}/api`;
-  settings.trackHost = `${server.url}/track`;
+  pointSettingsAt(server.url);
   logger.setSink((line) => lines.push(line));
   MyHttp.init({
     languageCode: 'en',

@@ -1,18 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalServer, type LocalServer } from './testing/local-server';
 
-const settings = vi.hoisted(() => ({
-  apiHost: '',
-  trackHost: '',
-  webHost: '',
-  signSalt: 'testSalt10',
-  pushAppKey: '',
+vi.mock('../platform/settings/build-settings', async () => ({
+  buildSettings: (await import('./testing/test-settings')).testSettings,
 }));
-vi.mock('../platform/settings/build-settings', () => ({ buildSettings: settings }));
 
 import { MyHttp } from './my-http';
 import type { PackageFacts, ProfileFacts } from './http-hooks';
 import { buildPointEvent, formatTriggerTime } from './tracking';
+import { pointSettingsAt } from './testing/test-settings';
 
 let server: LocalServer;
 let profile: ProfileFacts | undefined;
@@ -22,8 +18,7 @@ let iosId: string | undefined;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  settings.apiHost = `${server.url}/api`;
-  settings.trackHost = `${server.url}/track`;
+  pointSettingsAt(server.url);
   MyHttp.init({
     getProfile: () => profile,
     getPackageInfo: () => info,
