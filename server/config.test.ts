@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings } from './config';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -14,6 +14,11 @@ const appSalt = (dir: string) => loadEnv('development', dir, 'VITE_KESA_').VITE_
 describe("the stand-in's salt", () => {
   const dirs: string[] = [];
   afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+  // A salt in the environment would win over the files on both sides and hide how they are read.
+  beforeEach(() => {
+    vi.stubEnv('VITE_KESA_SIGN_SALT', undefined);
+    return () => vi.unstubAllEnvs();
+  });
 
   it("is the app's development salt, a salt of 10 characters", () => {
     const salt = loadSettings({}, {}).signSalt;
