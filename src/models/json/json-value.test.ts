@@ -78,10 +78,16 @@ describe('decodeJson', () => {
   it.each<[string, (n: number) => string]>([
     ['lists', (n) => '['.repeat(n) + ']'.repeat(n)],
     ['objects', (n) => '{"a":'.repeat(n - 1) + '{}' + '}'.repeat(n - 1)],
-    ['objects and lists', (n) => '[{"a":'.repeat(n / 2) + 'null' + '}]'.repeat(n / 2)],
+    [
+      'objects and lists',
+      (n) => {
+        const pairs = Math.floor(n / 2);
+        return '[{"a":'.repeat(pairs) + (n % 2 ? '[]' : 'null') + '}]'.repeat(pairs);
+      },
+    ],
   ])('reads %s nested up to the limit character by character, and refuses deeper', (_name, deep) => {
     expect(() => readJson(deep(MAX_JSON_DEPTH))).not.toThrow();
-    expect(() => readJson(deep(MAX_JSON_DEPTH + 2))).toThrow(/too deep/);
+    expect(() => readJson(deep(MAX_JSON_DEPTH + 1))).toThrow(/too deep/);
   });
 
   it.each(['{"a":1]', '[1}', '{"a":[1}]', '{"a":2.0]', '[{"a":1]}'])(
