@@ -218,7 +218,7 @@ describe('a covered web page', () => {
 describe('the page and the app origin', () => {
   it.each([
     ['a page of the app origin', 'http://localhost:5173/web/signup', 'https://h5.example.com/web', true],
-    ['a web host of the app origin', 'http://localhost:5173/web/x', 'http://localhost:5173/web', true],
+    ['a web host of the app origin', 'https://h5.example.com/web/x', 'http://localhost:5173/web', true],
     ['another port of the same host', 'http://localhost:5174/web/x', 'http://localhost:5174/web', false],
     ['the web host', 'https://h5.example.com/web/x', 'https://h5.example.com/web', false],
     // A frame reads "http:/x" against the app's own address; the address it gets is the one checked.
@@ -229,6 +229,7 @@ describe('the page and the app origin', () => {
     try {
       const { logic } = setUp({ routeArguments: () => ({ url }), webHost: () => webHost });
       expect(logic.frameSrc).toBe(refused ? null : new URL(url).href);
+      expect(logic.pageOrigin).toBe(refused ? null : new URL(webHost).origin);
       if (logic.frameSrc !== null)
         expect(logic.frameSrc).toBe(new URL(logic.frameSrc, 'http://localhost:5173/').href);
       expect([logic.loaded, logic.progress]).toEqual(refused ? [true, 1] : [false, 0]);

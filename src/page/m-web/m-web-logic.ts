@@ -63,7 +63,7 @@ export function schemeOf(url: string): string {
 }
 
 /** The address the web view may show: an http or https address, else null. */
-export function frameAddress(url: string): string | null {
+function frameAddress(url: string): string | null {
   try {
     const u = new URL(url);
     // The parsed address, not the text: the frame would read "http:x" relative to the app's own
@@ -154,6 +154,11 @@ export class MWebLogic implements Lifecycle {
   /** The address the frame loads: null when there is nothing it may show. */
   get frameSrc(): string | null {
     return this.refused ? null : frameAddress(this.url);
+  }
+
+  /** The origin whose messages the bridge takes: none for a refused page. */
+  get pageOrigin(): string | null {
+    return this.refused ? null : pageOriginOf(this.services.webHost());
   }
 
   /** The web view exists: the handlers are registered on it. */

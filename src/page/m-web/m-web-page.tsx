@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppConfigEnv } from '../../common/app-config-env';
 import { SpinnerRing } from '../../common/widget/spinner-ring';
 import { useLogic, useWillPop } from '../../platform/nav';
-import { FrameBridge, pageOriginOf, setStatusBarIcons } from '../../platform/webview';
+import { FrameBridge, setStatusBarIcons } from '../../platform/webview';
 import { MWebLogic } from './m-web-logic';
 import styles from './m-web-page.module.css';
 
@@ -38,7 +37,7 @@ export const MWebPage = observer(function MWebPage() {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const bridgeRef = useRef<FrameBridge | null>(null);
   // A page the logic refused gets no bridge: no message of the frame counts.
-  const pageOrigin = logic.refused ? null : pageOriginOf(AppConfigEnv.getInstance().webHost);
+  const pageOrigin = logic.pageOrigin;
 
   useWillPop(() => logic.onWillPop());
 
