@@ -18,8 +18,6 @@ import { Nav } from '../platform/nav';
 import { GetListAccountUserEnum } from './enums';
 import type { CropAspect, CroppedFile } from './widget/image-cropper/crop-types';
 
-export type { CropAspect, CroppedFile } from './widget/image-cropper/crop-types';
-
 /** A 64-bit integer as the JSON layer holds it. */
 type Int = number | bigint;
 type Maybe<T> = T | null | undefined;

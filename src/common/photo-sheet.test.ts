@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyHttp } from '../http';
 import { KesaWidget } from './kesa-widget';
-import { MUtil, type CroppedFile } from './m-util';
+import { MUtil } from './m-util';
+import type { CroppedFile } from './widget/image-cropper/crop-types';
 import { setPhotoPicker, type PhotoSource } from './widget/photo-picker';
 
 const h = vi.hoisted(() => ({ granted: true, asked: [] as string[] }));
