@@ -11,6 +11,8 @@ import { CustomDialog, DialogType } from './widget/custom-dialog';
 
 beforeAll(async () => {
   await S.load('en_US');
+  // The calling-code picker is a chunk of its own: loaded here, its opening waits for no import.
+  await import('./country/country-picker');
 });
 
 afterEach(() => {
@@ -26,8 +28,7 @@ function showRoot() {
 const toastText = () => [...document.querySelectorAll('.adm-toast-main')].at(-1)?.textContent;
 
 const barrier = () => screen.getAllByTestId('nav-barrier').at(-1)!;
-// The calling-code picker is a chunk of its own: its first opening waits for the import on a slow or busy machine too.
-const pickerOpen = () => screen.findByRole('searchbox', undefined, { timeout: 4000 });
+const pickerOpen = () => screen.findByRole('searchbox');
 
 async function settle<T>(p: Promise<T>): Promise<T> {
   let out!: T;
