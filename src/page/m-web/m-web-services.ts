@@ -19,9 +19,8 @@ export function mWebServices(entry: () => NavEntry | undefined): MWebServices {
       if (e && Nav.entries.includes(e)) Nav.remove(e);
     },
     isOnTop: () => {
-      const shown = Nav.entries.filter((e) => e.kind !== 'snackbar');
       const e = entry();
-      return e !== undefined && shown[shown.length - 1] === e;
+      return e !== undefined && Nav.topShown === e;
     },
     appOrigin: () => (typeof location !== 'undefined' ? pageOriginOf(location.href) : null),
     webHost: () => AppConfigEnv.getInstance().webHost,

@@ -293,6 +293,44 @@ describe('system back while the stack changes', () => {
     expect(exit).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the stack is replaced', () => void nav.offAllNamed('/login'), ['/login']],
+    ['the page is replaced', () => void nav.offNamed('/login'), ['/login']],
+  ])("a page still loading when %s never opens, and back is the page's again", async (_l, replace, after) => {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    let arrive: (mod: RouteModule) => void = () => {};
+    nav.setRoutes([
+      ...routes('/home', '/login'),
+      { name: '/kesa_message', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
+    ]);
+    void nav.offAllNamed('/home');
+    const opened = nav.toNamed('/kesa_message');
+    replace();
+    await nav.handleSystemBack();
+    expect(exit).toHaveBeenCalledOnce();
+    arrive({ page: Page });
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(after);
+  });
+
+  it('a dialog opened while a page loads closes first on back; the next back cancels the page', async () => {
+    let arrive: (mod: RouteModule) => void = () => {};
+    nav.setRoutes([
+      ...routes('/home'),
+      { name: '/kesa_message', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
+    ]);
+    void nav.offAllNamed('/home');
+    const opened = nav.toNamed('/kesa_message');
+    void nav.dialog(() => 'd');
+    await nav.handleSystemBack();
+    expect(names()).toEqual(['/home']);
+    await nav.handleSystemBack();
+    arrive({ page: Page });
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home']);
+  });
+
   it('a back while a page that replaces the stack loads does not cancel it', async () => {
     const exit = vi.fn();
     nav.onExit = exit;

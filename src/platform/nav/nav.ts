@@ -116,8 +116,11 @@ export class NavController {
   private nextId = 1;
   private log: NavLogWriter = () => {};
   private snackTimers = new Map<number, ReturnType<typeof setTimeout>>();
-  /** Stacked routes whose code is still loading, oldest first; a cancelled one is not opened when it arrives. */
-  private loading: { name: string; cancelled: boolean }[] = [];
+  /**
+   * Stacked routes whose code is still loading, oldest first, each with the entry it goes on top
+   * of; a cancelled one is not opened when it arrives.
+   */
+  private loading: { name: string; over: NavEntry | undefined; cancelled: boolean }[] = [];
 
   /** Where layer errors go (an unknown route, a failing binding); the app installs its handler. */
   onError: (err: unknown) => void = (err) => {
@@ -135,6 +138,7 @@ export class NavController {
       currentRoute: computed,
       isDialogOpen: computed,
       topPage: computed,
+      topShown: computed,
       updateLocale: action,
       back: action,
       push: action,
@@ -177,6 +181,15 @@ export class NavController {
     return this.entries[this.entries.length - 1];
   }
 
+  /** The top entry, snackbars aside. */
+  get topShown(): NavEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e && e.kind !== 'snackbar') return e;
+    }
+    return undefined;
+  }
+
   /** Name of the top page route. */
   get currentRoute(): string {
     return this.topPage?.name ?? '';
@@ -192,12 +205,8 @@ export class NavController {
 
   /** A dialog, sheet or full-screen dialog is the top entry (snackbars aside). */
   get isDialogOpen(): boolean {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
-      const e = this.entries[i];
-      if (!e || e.kind === 'snackbar') continue;
-      return e.kind !== 'page';
-    }
-    return false;
+    const shown = this.topShown;
+    return shown !== undefined && shown.kind !== 'page';
   }
 
   updateLocale(locale: NavLocale): void {
@@ -215,6 +224,7 @@ export class NavController {
   offNamed<T = unknown>(name: string, opts?: OpenOptions): Promise<T | undefined> {
     const target = this.resolve(name, opts);
     if (!target) return Promise.resolve(undefined);
+    this.cancelLoading();
     return this.openPage<T>(target.def, target.settings, () => {
       let pageIndex = -1;
       for (let i = this.entries.length - 1; i >= 0; i--) {
@@ -232,6 +242,7 @@ export class NavController {
   offAllNamed<T = unknown>(name: string, opts?: OpenOptions): Promise<T | undefined> {
     const target = this.resolve(name, opts);
     if (!target) return Promise.resolve(undefined);
+    this.cancelLoading();
     return this.openPage<T>(target.def, target.settings, () => {
       while (this.entries.length > 0) this.removeAt(this.entries.length - 1, undefined);
     });
@@ -304,9 +315,11 @@ export class NavController {
    * entry's will-pop handlers; when all agree, pops it, or leaves the app at the last page.
    */
   async handleSystemBack(): Promise<void> {
-    // The page the user is waiting for counts as the top: back cancels it.
-    const opening = this.loading.pop();
-    if (opening) {
+    // The page the user is waiting for counts as the top, while what it goes on top of is still
+    // shown: back cancels it.
+    const opening = this.loading.at(-1);
+    if (opening && opening.over === this.topShown) {
+      this.loading.pop();
       opening.cancelled = true;
       this.log(`back cancelled ${opening.name}, whose code was still loading`);
       return;
@@ -337,7 +350,7 @@ export class NavController {
 
   /** Empties the stack and the app scope (tests). */
   reset(): void {
-    for (const opening of this.loading.splice(0)) opening.cancelled = true;
+    this.cancelLoading();
     while (this.entries.length > 0) this.removeAt(this.entries.length - 1, undefined);
     this.listeners.clear();
     this.routes.clear();
@@ -374,6 +387,11 @@ export class NavController {
     return { def, settings };
   }
 
+  /** Stacked pages still loading are not opened: what they were to go on top of is being replaced. */
+  private cancelLoading(): void {
+    for (const opening of this.loading.splice(0)) opening.cancelled = true;
+  }
+
   private settingsFor(name: string, opts?: OpenOptions): RouteSettings {
     const { path, query } = splitQuery(name);
     return { name: path, arguments: opts?.arguments, parameters: { ...query, ...(opts?.parameters ?? {}) } };
@@ -393,7 +411,7 @@ export class NavController {
     if (def.load) {
       const loaded = this.loaded.get(def.name);
       if (loaded) return this.openPage<T>({ name: def.name, ...loaded }, settings, clear);
-      const ticket = { name: def.name, cancelled: false };
+      const ticket = { name: def.name, over: this.topShown, cancelled: false };
       if (stacked) this.loading.push(ticket);
       const done = () => {
         const i = this.loading.indexOf(ticket);
