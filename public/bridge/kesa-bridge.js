@@ -126,7 +126,9 @@
         break;
       }
       case 'query':
-        if (d.name === 'canGoBack') send({ type: 'answer', id: d.id, value: canGoBack() });
+        // Without the Navigation API the page cannot tell: null leaves it to the app.
+        if (d.name === 'canGoBack')
+          send({ type: 'answer', id: d.id, value: window.navigation ? canGoBack() : null });
         break;
       case 'goBack':
         goBack();

@@ -188,7 +188,7 @@ export const NavRoot = observer(function NavRoot({
 
   const entries = nav.entries;
   const blocking = entries.filter((e) => e.kind !== 'snackbar');
-  const topBlocking = blocking[blocking.length - 1];
+  const topBlocking = nav.topShown;
   // Index of the highest entry that covers the whole screen: everything below it is hidden.
   let coverIndex = -1;
   for (let i = blocking.length - 1; i >= 0; i--) {

@@ -28,7 +28,7 @@ export type PageMessage =
   /** A call of one of the app's handlers; the app answers with a `result` of the same id. */
   | { type: 'call'; id: number; name: string; args: BridgeValue[] }
   /** The answer to the app's `query` of the same id. */
-  | { type: 'answer'; id: number; value: boolean }
+  | { type: 'answer'; id: number; value: boolean | null }
   /** How far the page has loaded, 0 to 100. */
   | { type: 'progress'; value: number }
   /** The frame starts loading another document. */
@@ -111,7 +111,7 @@ export function readPageMessage(data: unknown): PageMessage | null {
     case 'answer': {
       if (!hasExactKeys(data, [BRIDGE_MARK, 'type', 'id', 'value'])) return null;
       const { id, value } = data;
-      return isId(id) && typeof value === 'boolean' ? { type, id, value } : null;
+      return isId(id) && (typeof value === 'boolean' || value === null) ? { type, id, value } : null;
     }
     case 'progress': {
       if (!hasExactKeys(data, [BRIDGE_MARK, 'type', 'value'])) return null;

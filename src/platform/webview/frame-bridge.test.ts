@@ -39,6 +39,7 @@ describe('page messages', () => {
     ['call', { type: 'call', id: 3, name: 'JSScanCode', args: [] }],
     ['call with values', { type: 'call', id: 0, name: 'x', args: [null, true, 1.5, 'a'] }],
     ['answer', { type: 'answer', id: 1, value: false }],
+    ['answer that the page cannot tell', { type: 'answer', id: 1, value: null }],
     ['progress', { type: 'progress', value: 40 }],
     ['loadStart', { type: 'loadStart' }],
     ['open', { type: 'open', url: 'tel:+100' }],
@@ -160,21 +161,34 @@ describe('FrameBridge', () => {
   });
 
   it.each([
-    ['no answer within the time', true],
-    ['an empty frame', false],
+    ['no answer within the time', true, false],
+    ['an answer that the page cannot tell', true, true],
+    ['an empty frame', false, false],
   ])(
     'with %s, the frame loads the app counted decide, and back goes through the shared history',
-    async (_label, frameShown) => {
+    async (_label, frameShown, answersNull) => {
       const historyBack = vi.fn();
       const posted: unknown[] = [];
-      const win = { postMessage: (m: unknown) => void posted.push(m) };
+      const win = {
+        postMessage: (m: unknown) => {
+          posted.push(m);
+          const q = m as { type?: string; id?: number };
+          if (answersNull && q.type === 'query')
+            bridge.handleMessage({
+              data: { kesaBridge: 1, type: 'answer', id: q.id, value: null },
+              origin: ORIGIN,
+              source: win,
+            });
+        },
+      };
       const frame: { contentWindow: typeof win | null } = { contentWindow: frameShown ? win : null };
-      const bridge = new FrameBridge({
+      const bridge: FrameBridge = new FrameBridge({
         frame,
         pageOrigin: ORIGIN,
         userAgent: '',
         userAgentSuffix: '',
-        queryTimeoutMs: 50,
+        // A null answer decides at once: no wait for the time limit.
+        queryTimeoutMs: answersNull ? 60_000 : 50,
         historyBack,
       });
       bridge.onFrameLoad();

@@ -111,8 +111,9 @@ export class FrameBridge implements WebViewController {
   }
 
   /**
-   * Asks the page; a page that cannot answer (no bridge client, still loading, gone)
-   * is judged by the app's own count of the frame's loads instead.
+   * Asks the page; a page that cannot answer (no bridge client, still loading, gone, or a web view
+   * that does not show a page its history, which answers null) is judged by the app's own count
+   * of the frame's loads instead.
    */
   canGoBack(): Promise<boolean> {
     if (this.disposed) return Promise.resolve(false);
