@@ -60,6 +60,18 @@ describe('fetch client', () => {
     expect(server.received.at(-1)?.body).toBe('{"a":1}');
   });
 
+  it("hands a failed request step to the next step's error handler, and sends nothing", async () => {
+    const seen: unknown[] = [];
+    const failure = new Error('no header');
+    client.interceptors.request.use(undefined, (e: unknown) => (seen.push(e), Promise.reject(e)));
+    client.interceptors.request.use(() => {
+      throw failure;
+    });
+    await expect(client.post('/x', {})).rejects.toBe(failure);
+    expect(seen).toEqual([failure]);
+    expect(server.received).toEqual([]);
+  });
+
   it('ends an exchange that outlasts the time limit', async () => {
     client.defaults.timeout = 100;
     server.answerAll(() => undefined);

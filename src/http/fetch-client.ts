@@ -116,7 +116,7 @@ export class HttpClient {
   }
 
   async request<T = unknown>(config: HttpRequestConfig): Promise<HttpReply<T>> {
-    let options: HttpRequestConfig = {
+    const options: HttpRequestConfig = {
       baseURL: this.defaults.baseURL,
       timeout: this.defaults.timeout,
       responseType: this.defaults.responseType,
@@ -124,15 +124,12 @@ export class HttpClient {
       method: config.method ?? 'get',
       headers: { ...this.options.headers, ...this.defaults.headers.common, ...config.headers },
     };
+    // A step that fails hands its error to the error handler of the step after it.
+    let prepared = Promise.resolve(options);
     for (const { fulfilled, rejected } of [...this.interceptors.request.handlers].reverse()) {
-      try {
-        if (fulfilled) options = await fulfilled(options);
-      } catch (error) {
-        if (!rejected) throw error;
-        options = (await rejected(error)) as HttpRequestConfig;
-      }
+      prepared = prepared.then(fulfilled, rejected) as Promise<HttpRequestConfig>;
     }
-    let outcome: Promise<HttpReply> = this.send(options);
+    let outcome: Promise<HttpReply> = prepared.then((ready) => this.send(ready));
     for (const { fulfilled, rejected } of this.interceptors.response.handlers) {
       outcome = outcome.then(fulfilled, rejected) as Promise<HttpReply>;
     }
