@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { pageOriginOf, type BridgeValue, type WebViewController } from '../../platform/webview';
+import {
+  pageOriginOf,
+  type BridgeValue,
+  type StatusBarIcons,
+  type WebViewController,
+} from '../../platform/webview';
 import type { Lifecycle } from '../../platform/nav';
 import { logger } from '../../platform/log/logger';
 import { userAgentSuffix, type AgentPackageFacts, type AgentPlatform } from './user-agent-suffix';
-
-export type StatusBarStyle = 'light' | 'dark';
 
 /** Address schemes the web view loads itself; any other is offered to the system. */
 export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set([
@@ -30,8 +33,8 @@ export interface MWebServices {
   /** Base address of the service's web pages. */
   webHost(): string;
   /** The status-bar icons in force (undefined where there is no status bar). */
-  statusBarIcons(): StatusBarStyle | undefined;
-  setStatusBarIcons(style: StatusBarStyle): void;
+  statusBarIcons(): StatusBarIcons | undefined;
+  setStatusBarIcons(style: StatusBarIcons): void;
   platform(): AgentPlatform;
   packageInfo(): AgentPackageFacts | undefined;
   /** The signed-in user's id, if any. */
@@ -86,12 +89,12 @@ export class MWebLogic implements Lifecycle {
   resizeToAvoidBottomInset = false;
   progress = 0;
   loaded = false;
-  statusBarStyle: StatusBarStyle = 'light';
+  statusBarStyle: StatusBarIcons = 'light';
   webViewController: WebViewController | null = null;
   /** Set when the page must not be shown (see `onInit`); the frame then stays empty. */
   refused = false;
   /** The status-bar icons before this page, given back when it closes. */
-  private statusBarBefore: StatusBarStyle | undefined;
+  private statusBarBefore: StatusBarIcons | undefined;
 
   /** The text the web view adds to its user agent, computed once. */
   readonly userAgentSuffix: string;
