@@ -51,7 +51,12 @@ test('the calling-code picker searches by code, dial code and name, and hands ba
   const picker = page.getByTestId('country-picker');
   await expect(picker).toBeVisible();
   // The rows on screen draw their flags from the set, and no other flag is fetched.
-  await expect.poll(async () => (await flagsOnScreen(picker)).drawn.length).toBeGreaterThan(5);
+  await expect
+    .poll(async () => {
+      const flags = await flagsOnScreen(picker);
+      return flags.drawn.length > 5 && flags.drawn.join() === flags.onScreen.join();
+    })
+    .toBe(true);
   const first = await flagsOnScreen(picker);
   expect(first.drawn).toEqual(first.onScreen);
   expect(first.drawn.slice(0, 3)).toEqual(['AF', 'AX', 'AL']);

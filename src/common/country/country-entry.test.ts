@@ -61,11 +61,11 @@ describe('country table', () => {
 });
 
 describe('flag pictures', () => {
-  it("map each entry's flag path onto the set's picture of its code; AN, which the set lacks, has none", async () => {
+  it("map each entry's flag path onto the set's picture of its code; AN, which the set lacks, has none", () => {
     const entries = countryEntries();
     expect(entries.filter((e) => flagPicture(e.flagUri) === null).map((e) => e.code)).toEqual(['AN']);
     for (const e of entries.filter((x) => ['AF', 'AL', 'XK', 'ZW'].includes(x.code))) {
-      await expect(flagPicture(e.flagUri)!(), e.code).resolves.toMatch(
+      expect(flagPicture(e.flagUri), e.code).toMatch(
         new RegExp(`/flag-icons/flags/4x3/${e.code.toLowerCase()}\\.svg(\\?|$)`),
       );
     }

@@ -16,26 +16,18 @@ export interface CountryFlagProps {
 export const CountryFlag = memo(function CountryFlag({ flagUri, code }: CountryFlagProps) {
   const box = useRef<HTMLSpanElement>(null);
   const [src, setSrc] = useState<string | null>(null);
-  const load = flagPicture(flagUri);
+  const picture = flagPicture(flagUri);
   useEffect(() => {
     const el = box.current;
-    if (!el || load === null) return;
-    let live = true;
+    if (!el || picture === null) return;
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       observer.disconnect();
-      // A picture that cannot be loaded leaves the grey box.
-      load().then(
-        (url) => live && setSrc(url),
-        () => undefined,
-      );
+      setSrc(picture);
     });
     observer.observe(el);
-    return () => {
-      live = false;
-      observer.disconnect();
-    };
-  }, [load]);
+    return () => observer.disconnect();
+  }, [picture]);
   return (
     <span ref={box} className={styles.flag} role="img" aria-label={code}>
       {src !== null ? <img src={src} alt="" draggable={false} /> : null}

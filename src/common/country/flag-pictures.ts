@@ -1,24 +1,25 @@
 /**
  * The flag set's pictures (flag-icons, 4 x 3), one per two-letter ISO code. Each picture stays a
- * file of its own in the build, reached through a loader of its own: nothing of a flag is fetched
- * before a row asks for it.
+ * file of its own in the build; only its address is here, so nothing of a flag is fetched before
+ * a row shows it.
  */
-const loaders = import.meta.glob<string>('../../../node_modules/flag-icons/flags/4x3/??.svg', {
+const addresses = import.meta.glob<string>('../../../node_modules/flag-icons/flags/4x3/??.svg', {
   query: '?url&no-inline',
   import: 'default',
+  eager: true,
 });
 
-const byCode = new Map<string, () => Promise<string>>();
-for (const [file, load] of Object.entries(loaders)) {
+const byCode = new Map<string, string>();
+for (const [file, address] of Object.entries(addresses)) {
   const code = /\/([a-z]{2})\.svg$/.exec(file)?.[1];
-  if (code !== undefined) byCode.set(code, load);
+  if (code !== undefined) byCode.set(code, address);
 }
 
 /**
- * The loader of the picture behind a country entry's flag path ("flags/" + lower-case code +
- * ".png"); it gives the picture's address. Null for a code the set has no flag for.
+ * The address of the picture behind a country entry's flag path ("flags/" + lower-case code +
+ * ".png"). Null for a code the set has no flag for.
  */
-export function flagPicture(flagUri: string): (() => Promise<string>) | null {
+export function flagPicture(flagUri: string): string | null {
   const code = /^flags\/([a-z]{2})\.png$/.exec(flagUri)?.[1];
   if (code === undefined) return null;
   return byCode.get(code) ?? null;
