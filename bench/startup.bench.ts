@@ -1,7 +1,8 @@
 // Start-up side by side with a floor: a bare React page (bench/floor) built with the app's own
 // Vite settings and served by the same kind of server. One Chromium at 375 x 812, 4x CPU
-// throttling, cache off; floor and app runs alternate. Every goal is a ratio within one run,
-// so the verdicts hold on a slow or busy machine where the absolute times move.
+// throttling, cache off; floor and app runs alternate. Every goal is taken within one run, as a
+// ratio to the floor or, for "Login", as a margin over the floor's time, so the verdicts hold on
+// a slow or busy machine where the absolute times move. A goal over fails the run.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,12 +12,12 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { buildFor, freePort, startStandIn } from '../scripts/standin-run.mjs';
 import { standInEnv } from '../scripts/standin-env.mjs';
+// The splash page's own wait before its start decision, counted from the app's first frame.
+import { SPLASH_DELAY_MS } from '../src/page/splash/splash-delay';
 
 const APP_OUT = '.bench-build/app';
 const FLOOR_OUT = '.bench-build/floor';
 const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
-/** The splash page's own wait before its start decision, counted from the app's first frame. */
-const SPLASH_DELAY_MS = 300;
 
 const GOALS = {
   /** First contentful paint, app / floor. */
@@ -44,6 +45,16 @@ function initialAssets(dir: string): Assets {
   const gz = (files: Set<string>) =>
     [...files].reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
   return { js: gz(sizes.js), css: gz(sizes.css) };
+}
+
+/** Gzip bytes of every script that ran before "Login" could take a tap: the HTML's own, and each file fetched. */
+function scriptsBeforeLogin(dir: string, paths: readonly string[]): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1] ?? '',
+  );
+  const files = [...new Set(paths)].map((p) => readFileSync(join(dir, p.replace(/^\//, ''))));
+  return [...inline.filter((s) => s.trim() !== ''), ...files].reduce((n, s) => n + gzipSync(s).length, 0);
 }
 
 // Plain text, not a function: the page must not depend on helpers of this script's compiler.
@@ -76,6 +87,8 @@ interface Run {
   paint: number;
   login: number;
   home?: number;
+  /** Paths of the scripts fetched before "Login" could take a tap. */
+  scripts: string[];
 }
 
 async function measure(browser: Browser, url: string, withLogin: boolean): Promise<Run> {
@@ -116,7 +129,17 @@ async function measure(browser: Browser, url: string, withLogin: boolean): Promi
     const paint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     );
-    const run: Run = { paint, login: await mark('login') };
+    const loginAt = await mark('login');
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= until)
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      loginAt,
+    );
+    const run: Run = { paint, login: loginAt, scripts };
     if (withLogin) {
       await page.getByPlaceholder('username').fill('demo');
       await page.getByPlaceholder('password').fill('Demo1234');
@@ -141,7 +164,11 @@ function median(values: number[]): number {
 }
 
 const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER GOAL');
+/** The verdict's words; a goal over also makes the run fail, as in the other benchmarks. */
+const verdict = (ok: boolean) => {
+  if (!ok) process.exitCode = 1;
+  return ok ? 'ok' : 'OVER GOAL';
+};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
@@ -182,7 +209,7 @@ async function main(): Promise<void> {
     floor.stop();
   }
 
-  const pick = (runs: Run[], key: keyof Run) => runs.map((r) => r[key] ?? NaN);
+  const pick = (runs: Run[], key: 'paint' | 'login' | 'home') => runs.map((r) => r[key] ?? NaN);
   const fPaint = pick(floorRuns, 'paint');
   const aPaint = pick(appRuns, 'paint');
   const fLogin = pick(floorRuns, 'login');
@@ -212,6 +239,18 @@ async function main(): Promise<void> {
     `initial JavaScript (entry and preloads, gzip): floor ${kb(floorAssets.js)}, app ${kb(appAssets.js)}: ` +
       `${jsRatio.toFixed(2)}x (goal ${GOALS.js}x) ${verdict(jsRatio <= GOALS.js)}; ` +
       `CSS: floor ${kb(floorAssets.css)}, app ${kb(appAssets.css)}`,
+  );
+  const fScripts = scriptsBeforeLogin(
+    FLOOR_OUT,
+    floorRuns.flatMap((r) => r.scripts),
+  );
+  const aScripts = scriptsBeforeLogin(
+    APP_OUT,
+    appRuns.flatMap((r) => r.scripts),
+  );
+  console.log(
+    `  beside it, all JavaScript run before "Login" could take a tap (inline scripts and code loaded ` +
+      `on first use, gzip): floor ${kb(fScripts)}, app ${kb(aScripts)}: ${(aScripts / fScripts).toFixed(2)}x`,
   );
   console.log(
     `"Login" tap to the home balance: ${ms(aHome)}: ${homeRatio.toFixed(2)}x the floor's "Login" ` +

@@ -4,7 +4,8 @@ import { MyHttp, type ApiReply } from '../../http';
 import { ProfileEntity, UserEntity } from '../../models';
 import { Nav } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { SplashLogic, SPLASH_DELAY_MS } from './splash-logic';
+import { SPLASH_DELAY_MS } from './splash-delay';
+import { SplashLogic } from './splash-logic';
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
 

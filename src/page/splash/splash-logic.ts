@@ -3,9 +3,8 @@ import type { JPushController } from '../../core/jpush-controller';
 import { MyHttp } from '../../http';
 import { Nav } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
+import { SPLASH_DELAY_MS } from './splash-delay';
 
-/** How long the splash page stays before the start decision. */
-export const SPLASH_DELAY_MS = 300;
 
 type RegistrationSource = Pick<JPushController, 'getRegistrationID'>;
 
