@@ -19,4 +19,4 @@ export {
   type WebViewController,
 } from './frame-bridge';
 export { safeAreaBottom } from './safe-area';
-export { setStatusBarIcons, statusBarIcons, type StatusBarIcons } from './status-bar';
+export { setStatusBarIcons, statusBarIcons, type StatusBarIcons } from '../host/status-bar';
