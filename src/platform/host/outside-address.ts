@@ -3,8 +3,9 @@ const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto
 
 /**
  * The address as it may be opened outside the app, or null when it must not be:
- * every opener (the host's `launchUrl`, a web page's request, any other caller)
- * goes through this one check. A `javascript:`, `data:`, `file:` or `blob:` address
+ * every address that comes from a caller (the host's `launchUrl`, a web page's request, an
+ * address of the server) goes through this one check; only the app's own fixed
+ * "app-settings:" (the gallery's way to the app's system settings) goes to the shell as it is. A `javascript:`, `data:`, `file:` or `blob:` address
  * would run or show content with the app's rights, so it never leaves.
  */
 export function outsideAddress(url: string): string | null {
