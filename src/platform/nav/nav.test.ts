@@ -269,14 +269,20 @@ describe('system back while the stack changes', () => {
     expect(names()).toEqual(['/home', '/a']);
   });
 
+  /** The routes named, and "/kesa_message", whose code comes only when `arrive` is called. */
+  function withHeldMessagePage(...names: string[]) {
+    let arrive: (mod: RouteModule) => void = () => {};
+    nav.setRoutes([
+      ...routes(...names),
+      { name: '/kesa_message', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
+    ]);
+    return { arrive: (mod: RouteModule) => arrive(mod) };
+  }
+
   it("a back while the next page's code loads cancels that page", async () => {
     const exit = vi.fn();
     nav.onExit = exit;
-    let arrive: (mod: RouteModule) => void = () => {};
-    nav.setRoutes([
-      ...routes('/home'),
-      { name: '/kesa_message', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
-    ]);
+    const { arrive } = withHeldMessagePage('/home');
     void nav.offAllNamed('/home');
     const opened = nav.toNamed('/kesa_message');
     await nav.handleSystemBack();
@@ -299,11 +305,7 @@ describe('system back while the stack changes', () => {
   ])("a page still loading when %s never opens, and back is the page's again", async (_l, replace, after) => {
     const exit = vi.fn();
     nav.onExit = exit;
-    let arrive: (mod: RouteModule) => void = () => {};
-    nav.setRoutes([
-      ...routes('/home', '/login'),
-      { name: '/kesa_message', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
-    ]);
+    const { arrive } = withHeldMessagePage('/home', '/login');
     void nav.offAllNamed('/home');
     const opened = nav.toNamed('/kesa_message');
     replace();
@@ -315,11 +317,7 @@ describe('system back while the stack changes', () => {
   });
 
   it('a dialog opened while a page loads closes first on back; the next back cancels the page', async () => {
-    let arrive: (mod: RouteModule) => void = () => {};
-    nav.setRoutes([
-      ...routes('/home'),
-      { name: '/kesa_message', load: () => new Promise<RouteModule>((r) => (arrive = r)) },
-    ]);
+    const { arrive } = withHeldMessagePage('/home');
     void nav.offAllNamed('/home');
     const opened = nav.toNamed('/kesa_message');
     void nav.dialog(() => 'd');
