@@ -5,7 +5,6 @@ import { Nav } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
 import { SPLASH_DELAY_MS } from './splash-delay';
 
-
 type RegistrationSource = Pick<JPushController, 'getRegistrationID'>;
 
 /** The splash page's start decision: the log-in page, or the home page of a signed-in user. */
