@@ -4,6 +4,11 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A module is transformed the first time a test imports it, and a page's or a picker's first
+    // import can take many seconds while the whole suite runs on a busy machine. The limits are
+    // there to end a hung test, not to time one.
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
     projects: [
       {
         extends: true,

@@ -1,6 +1,10 @@
 import { installAntdRender } from '../platform/ui/antd-render';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Waiting for what a page shows may outlast a module's first import on a busy machine: the wait
+// ends as soon as the element is there, so only a failing test waits the whole limit.
+configure({ asyncUtilTimeout: 15_000 });
 
 await installAntdRender();
 afterEach(() => cleanup());
