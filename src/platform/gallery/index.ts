@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from '../filesystem/base64';
+import { KesaVexoMethodChannel } from '../host';
 import { PermissionUtil, type PermissionStatus } from '../permissions';
 
 /** Saving pictures where the user keeps them: the phone's photos, or a download in a browser. */
@@ -56,7 +57,6 @@ export const gallery: Gallery = {
   },
   async openAppSettings() {
     if (!Capacitor.isNativePlatform()) return;
-    const { KesaVexoMethodChannel } = await import('../host');
     await KesaVexoMethodChannel.launchUrl({ url: 'app-settings:' });
   },
   async save(bytes) {

@@ -1,5 +1,5 @@
 import 'antd-mobile/es/global';
-import type { Root } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { __kesaRoot?: Root };
 
@@ -12,10 +12,7 @@ let installing: Promise<void> | undefined;
  * the first screen, and every imperative call waits for it (`antdReady`).
  */
 export function installAntdRender(): Promise<void> {
-  installing ??= Promise.all([
-    import('antd-mobile/es/utils/unstable-render'),
-    import('react-dom/client'),
-  ]).then(([{ unstableSetRender }, { createRoot }]) => {
+  installing ??= import('antd-mobile/es/utils/unstable-render').then(({ unstableSetRender }) => {
     unstableSetRender((node, container: Container) => {
       container.__kesaRoot ??= createRoot(container);
       const root = container.__kesaRoot;
