@@ -50,9 +50,13 @@ async function nativeRequest(p: AppPermission): Promise<Answer> {
     case 'notification':
       return fromState((await LocalNotifications.requestPermissions()).display);
     case 'speech':
-      return askMicrophone();
-    case 'location':
-      return askLocation();
+    case 'location': {
+      // Opening the microphone or reading the position lights the system's indicator, so the
+      // device is opened only while the right is still an open question.
+      const known = await browserState(p);
+      if (known !== 'prompt') return known;
+      return p === 'speech' ? askMicrophone() : askLocation();
+    }
   }
 }
 

@@ -26,8 +26,12 @@ vi.mock('@capacitor/local-notifications', () => ({
 const { ALL_PERMISSIONS, PermissionUtil } = await import('./index');
 
 /** The shell's web view: opening the microphone or reading the position asks the system. */
-function webView(): void {
+function webView(known: Record<string, PermissionState> = {}): void {
   vi.stubGlobal('navigator', {
+    permissions: {
+      query: ({ name }: { name: string }) =>
+        name in known ? Promise.resolve({ state: known[name] }) : Promise.reject(new TypeError(name)),
+    },
     mediaDevices: {
       getUserMedia: () => {
         asked.push('speech');
@@ -67,6 +71,16 @@ describe('runtime permissions on phones', () => {
       notification: 'granted',
     });
   });
+
+  it.each(['granted', 'denied'] as const)(
+    'a microphone and a position already %s are not opened again',
+    async (state) => {
+      webView({ microphone: state, geolocation: state });
+      const answers = await PermissionUtil.request(['speech', 'location']);
+      expect(asked).toEqual([]);
+      expect(answers).toEqual({ speech: state, location: state });
+    },
+  );
 
   it.each(ALL_PERMISSIONS)('a refused %s is reported denied, the others granted', async (refused) => {
     refuse = new Set([refused]);
