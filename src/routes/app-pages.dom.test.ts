@@ -75,6 +75,5 @@ describe('the route table', () => {
       const guards = (route.middlewares ?? []).map((m) => m.constructor.name);
       expect(guards).toEqual(name === '/login' ? ['LoginMiddleware'] : []);
     },
-    20_000,
   );
 });
