@@ -33,6 +33,17 @@ describe('PluginManager', () => {
     await expect(PluginManager.checkFingerprintOrFace()).resolves.toBe(expected);
   });
 
+  it('hands an enrolment to the host and a plain check without options', async () => {
+    const seen: unknown[][] = [];
+    PluginManager.useChannel({
+      ...channel(() => Promise.resolve({ value: '0' })),
+      openAuth: (...args: unknown[]) => (seen.push(args), Promise.resolve({ value: '0' })),
+    } as KesaVexoMethodChannelPlugin);
+    await PluginManager.openAuth({ enrol: true });
+    await PluginManager.openAuth();
+    expect(seen).toEqual([[{ enrol: true }], []]);
+  });
+
   it('a reply that is not text reaches the caller as an error', async () => {
     PluginManager.useChannel(channel(() => Promise.resolve({ value: 3 })));
     await expect(PluginManager.openAuth()).rejects.toThrow(TypeError);

@@ -132,6 +132,7 @@ describe('handleAuth', () => {
     state.profile.user!.isMerchant = merchant;
     const logic = opened('openLocalAuth');
     await logic.handleAuth();
+    expect(openAuth).toHaveBeenCalledWith({ enrol: true });
     expect(state.profile.user?.openLocalAuth).toBe(true);
     expect(Global.saveProfile).toHaveBeenCalled();
     expect(state.toasts).toEqual(['has opened']);
@@ -158,6 +159,8 @@ describe('handleAuth', () => {
     http.loginAi.mockResolvedValue(reply('0', { token: 'NEW', isMerchant: 1, nickname: 'ignored' }));
     const logic = opened('quickLogin');
     await logic.handleAuth();
+    // Quick log-in checks the credential made before; it enrols nothing.
+    expect(openAuth).toHaveBeenCalledWith(undefined);
     expect(http.loginAi).toHaveBeenCalledWith('alice', ' secret ');
     expect(state.profile.token).toBe('NEW');
     expect(state.profile.user?.isMerchant).toBe('1');

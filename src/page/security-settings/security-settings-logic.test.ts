@@ -167,6 +167,8 @@ describe('SecuritySettingsLogic: fingerprint switch', () => {
     vi.mocked(PluginManager.openAuth).mockResolvedValue('0');
     const logic = new SecuritySettingsLogic();
     await logic.onFingerprintChanged(true);
+    // Turning quick log-in on makes the host enrol a new credential.
+    expect(PluginManager.openAuth).toHaveBeenCalledWith({ enrol: true });
     expect(logic.fingerprintEnabled).toBe(true);
     expect(h.saved).toEqual([{ openLocalAuth: true, isGoogleSecurity: undefined }]);
     expect(h.toasts).toEqual(['has opened']);
