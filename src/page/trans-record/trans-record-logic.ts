@@ -75,12 +75,12 @@ export class ScrollController {
 }
 
 /** Local midnight of the day `date` falls on, as milliseconds since the epoch. */
-export function dayStart(date: Date): number {
+function dayStart(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
 /** The last millisecond of the local day `date` falls on. */
-export function dayEnd(date: Date): number {
+function dayEnd(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1;
 }
 

@@ -4,7 +4,6 @@ import { KesaVexoWeb } from './web-host';
 
 export {
   HOST_CALL_EVENT,
-  HOST_CHANNEL,
   type HostCall,
   type HostReply,
   type KesaVexoMethodChannelPlugin,

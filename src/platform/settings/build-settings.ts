@@ -45,13 +45,15 @@ export function readBuildSettings(env: Env): BuildSettings {
  */
 function viteEnv(): Env {
   try {
-    return {
+    // Typed whole, so that a setting added to the required list cannot be left out here.
+    const env: Record<SettingName, unknown> = {
       VITE_KESA_API_HOST: import.meta.env.VITE_KESA_API_HOST,
       VITE_KESA_TRACK_HOST: import.meta.env.VITE_KESA_TRACK_HOST,
       VITE_KESA_WEB_HOST: import.meta.env.VITE_KESA_WEB_HOST,
       VITE_KESA_SIGN_SALT: import.meta.env.VITE_KESA_SIGN_SALT,
       VITE_KESA_PUSH_APP_KEY: import.meta.env.VITE_KESA_PUSH_APP_KEY,
     };
+    return env;
   } catch {
     return {};
   }

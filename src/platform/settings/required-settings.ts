@@ -18,7 +18,7 @@ export function missingSettings(env: Record<string, string | undefined>): string
 }
 
 /** The length of the request-signing salt agreed with the API server. */
-export const SIGN_SALT_LENGTH = 10;
+const SIGN_SALT_LENGTH = 10;
 
 /**
  * Why a production build refuses these settings; empty when it takes them. A salt of another
