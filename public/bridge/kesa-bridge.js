@@ -17,7 +17,7 @@
     'handleVersionInfoCallBack',
     'handleAndroidVersionInfoCallBack',
   ];
-  /** Address schemes that the frame itself loads; the app opens any other outside. */
+  /** Address schemes that the frame itself loads; any other goes to the app, which lets only tel: and mailto: leave. */
   var FRAME_SCHEMES = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 
   var app = window.parent !== window ? window.parent : null;
