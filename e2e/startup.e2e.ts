@@ -114,35 +114,51 @@ test.describe('the splash drawn by the page itself', () => {
     await page.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
   });
 
-  const cases: [string, Record<string, string>, string][] = [
-    ['the device language', {}, 'welcome'],
-    ['a stored Chinese locale', { [PROFILE_KEY]: '{"token":"","locale":"zh_CN"}' }, '欢迎使用'],
-    ['the "language" preference 1', { 'CapacitorStorage.language': '1' }, '欢迎使用'],
+  // Each case: what it shows, the device's language, what is stored, and the welcome text.
+  const cases: [string, string, Record<string, string>, string][] = [
+    ['an English device', 'en-US', {}, 'welcome'],
+    ['a Chinese device', 'zh-CN', {}, '欢迎使用'],
+    ['another language in China', 'fr-CN', {}, '欢迎使用'],
+    ['English in China', 'en-CN', {}, 'welcome'],
+    ['a stored Chinese locale', 'en-US', { [PROFILE_KEY]: '{"token":"","locale":"zh_CN"}' }, '欢迎使用'],
+    [
+      'a stored English locale on a Chinese device',
+      'zh-CN',
+      { [PROFILE_KEY]: '{"locale":"en_US"}' },
+      'welcome',
+    ],
+    ['the "language" preference 1', 'en-US', { 'CapacitorStorage.language': '1' }, '欢迎使用'],
     [
       'the "language" preference 2 over a Chinese profile',
+      'en-US',
       { [PROFILE_KEY]: '{"locale":"zh_CN"}', 'CapacitorStorage.language': '2' },
       'welcome',
     ],
-    ['an unreadable profile', { [PROFILE_KEY]: '{"user":' }, 'welcome'],
+    ['an unreadable profile on a Chinese device', 'zh-CN', { [PROFILE_KEY]: '{"user":' }, '欢迎使用'],
   ];
-  for (const [name, stored, welcome] of cases) {
-    test(`follows ${name}`, async ({ page, openApp }) => {
-      await page.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, stored);
-      await openApp();
-      await expect(page.getByRole('heading', { name: 'Kesa Deza' })).toBeVisible();
-      await expect(page.getByText(welcome, { exact: true })).toBeVisible();
-      expect(await page.title()).toBe('');
+  for (const [name, locale, stored, welcome] of cases) {
+    test.describe(name, () => {
+      test.use({ locale });
+      test(`follows ${name}`, async ({ page, openApp }) => {
+        await page.addInitScript((entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        }, stored);
+        await openApp();
+        await expect(page.getByRole('heading', { name: 'Kesa Deza' })).toBeVisible();
+        await expect(page.getByText(welcome, { exact: true })).toBeVisible();
+        expect(await page.title()).toBe('');
+      });
     });
   }
 });
 
 test('the app takes the splash over from the page without a visible change', async ({ page, openApp }) => {
-  // Every frame from the first paint to the log-in page: where the title and the welcome text
-  // stand, and whether the app has drawn its own splash yet.
+  // Every frame from the first paint to the log-in page: where the title, the welcome text and
+  // the picture stand, whether the picture is drawn, whether the page's own splash is still
+  // there, and whether the app has drawn its own splash yet.
+  type Frame = { app: boolean; boot: boolean; title: string; welcome: string; picture: string };
   await page.addInitScript(() => {
-    const frames: { app: boolean; title: string; welcome: string }[] = [];
+    const frames: Frame[] = [];
     (window as unknown as { splashFrames: typeof frames }).splashFrames = frames;
     const box = (el: Element | null) => (el ? JSON.stringify(el.getBoundingClientRect()) : '');
     const tick = () => {
@@ -150,10 +166,13 @@ test('the app takes the splash over from the page without a visible change', asy
       const title = document.querySelector('h1');
       if (title || frames.length > 0) {
         const welcome = document.querySelector('.kesa-splash-welcome');
+        const picture = document.querySelector<HTMLImageElement>('.kesa-splash-picture img');
         frames.push({
           app: document.querySelector('[data-testid="splash-page"]') !== null,
+          boot: document.getElementById('kesa-boot') !== null,
           title: `${title?.textContent ?? ''} ${box(title)}`,
           welcome: `${welcome?.textContent ?? ''} ${box(welcome)}`,
+          picture: `${picture?.complete && picture.naturalWidth > 0 ? 'drawn' : 'blank'} ${box(picture)}`,
         });
       }
       requestAnimationFrame(tick);
@@ -162,22 +181,22 @@ test('the app takes the splash over from the page without a visible change', asy
   });
   await openApp();
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  const frames = await page.evaluate(
-    () =>
-      (window as unknown as { splashFrames: { app: boolean; title: string; welcome: string }[] })
-        .splashFrames,
-  );
+  const frames = await page.evaluate(() => (window as unknown as { splashFrames: Frame[] }).splashFrames);
   // Every frame shows the splash; the frame where the app's own splash first shows has it where
-  // the page's stood in the frame before (the typeface may arrive during the splash, so
-  // earlier frames can differ from later ones).
+  // the page's stood in the frame before, picture included, and the page's own splash is gone
+  // (the typeface may arrive during the splash, so earlier frames can differ from later ones).
   expect(frames.filter((f) => !f.title.startsWith('Kesa Deza') || !f.welcome.startsWith('welcome'))).toEqual(
     [],
   );
   const takeover = frames.findIndex((f) => f.app);
   expect(takeover).toBeGreaterThan(0);
   const [before, after] = [frames[takeover - 1], frames[takeover]];
-  expect({ title: after?.title, welcome: after?.welcome }).toEqual({
+  expect(before?.boot).toBe(true);
+  expect(after).toEqual({
+    app: true,
+    boot: false,
     title: before?.title,
     welcome: before?.welcome,
+    picture: before?.picture,
   });
 });
