@@ -125,6 +125,17 @@ async function expectPullDownHeaders(page: Page, texts: readonly string[]): Prom
     await held;
     await route.continue();
   });
+  // The last text shows only for a moment before the header closes: every text the header
+  // takes is recorded, so that a busy machine cannot miss it.
+  await head.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { pullHeads: string[] }).pullHeads = seen;
+    new MutationObserver(() => seen.push(el.textContent ?? '')).observe(el, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
   const pull = await finger(page, row);
   await pull.to(30);
   await expect(head).toHaveText(texts[0]!);
@@ -133,7 +144,9 @@ async function expectPullDownHeaders(page: Page, texts: readonly string[]): Prom
   await pull.release();
   await expect(head).toHaveText(texts[2]!);
   answer();
-  await expect(head).toHaveText(texts[3]!);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { pullHeads: string[] }).pullHeads))
+    .toContain(texts[3]!);
   await page.unrouteAll();
 }
 

@@ -285,12 +285,19 @@ test.describe('the in-app web view', () => {
   test('script and data addresses are never loaded into the frame', async ({ openApp }) => {
     const page = await openApp();
     await expect(page.getByTestId('login-page')).toBeVisible();
+    // A script that ran in the frame would mark the app's body, directly or by a message.
+    await page.evaluate(() =>
+      window.addEventListener('message', (e) => {
+        if (e.data === 'ran') document.body.dataset.ran = 'by message';
+      }),
+    );
     for (const url of [
       "javascript:parent.document.body.dataset.ran='yes'",
       "data:text/html,<script>parent.postMessage('ran','*')</script>",
     ]) {
       await openByName(page, '/m/web', { arguments: { url } });
       const frame = await webFrame(page);
+      await expect(page.getByTestId('m-web-frame')).toHaveAttribute('src', 'about:blank');
       expect(frame.url()).toBe('about:blank');
       await expect(page.getByTestId('m-web-spinner')).toHaveCount(0);
       expect(await page.evaluate(() => document.body.dataset.ran)).toBeUndefined();
