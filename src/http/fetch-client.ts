@@ -22,7 +22,6 @@ export interface HttpRequestConfig {
 export interface HttpReply<T = unknown> {
   data: T;
   status: number;
-  statusText: string;
   headers: HttpHeaders;
   config: HttpRequestConfig;
 }
@@ -171,7 +170,6 @@ export class HttpClient {
       const reply: HttpReply = {
         data: undefined,
         status: response.status,
-        statusText: response.statusText,
         headers: replyHeaders,
         config,
       };

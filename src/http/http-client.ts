@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../platform/settings/build-settings';
 import { HttpClient } from './fetch-client';
 import { decodeJson, encodeJson, type JsonValue } from './json-values';
@@ -12,11 +11,11 @@ export const USER_AGENT = 'Kesa Deza Vexo';
 export const API_VERSION = '1.0.0';
 
 /**
- * A page in a browser may not set "user-agent" (the browser refuses the header);
- * the native shells' HTTP and Node may.
+ * A page may not set "user-agent": the browser and the phone shells' web view both refuse the
+ * header. Node (the tests and the stand-in's checks) may.
  */
-export function canSetUserAgent(): boolean {
-  return Capacitor.isNativePlatform() || typeof window === 'undefined';
+function canSetUserAgent(): boolean {
+  return typeof window === 'undefined';
 }
 
 const JSON_TYPE = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;

@@ -7,7 +7,6 @@ export {
   RECEIVE_TIMEOUT_MS,
   USER_AGENT,
   API_VERSION,
-  canSetUserAgent,
   isJsonContentType,
   decodeReplyBody,
 } from './http-client';
