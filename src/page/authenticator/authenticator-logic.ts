@@ -3,7 +3,7 @@ import { CustomDialog } from '../../common/widget/custom-dialog';
 import { LoadingView } from '../../common/widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
-import { GenAuthenticatorCode } from './gen-authenticator-code';
+import { GenAuthenticatorCode } from '../../common/authenticator/gen-authenticator-code';
 import { GlobalVerification } from './global-verification';
 
 /** Actions of "/authenticator": change or remove the bound authenticator after a security check. */

@@ -3,7 +3,7 @@ import { useS } from '../../l10n';
 import { Nav } from '../../platform/nav';
 import { MStyles } from '../../res/m-styles';
 import type { AuthenticatorLogic } from './authenticator-logic';
-import { DeleteIcon, EditIcon } from './step-icons';
+import { DeleteIcon, EditIcon } from '../../common/authenticator/step-icons';
 import styles from './authenticator.module.css';
 
 const report = (err: unknown) => Nav.onError(err);

@@ -7,9 +7,9 @@ import { LocalizationScope, S } from '../../l10n';
 import { Nav, NavRoot } from '../../platform/nav';
 import { AuthenticatorLogic } from './authenticator-logic';
 import { AuthenticatorPage } from './authenticator-page';
-import { GenAuthenticatorCode } from './gen-authenticator-code';
+import { GenAuthenticatorCode } from '../../common/authenticator/gen-authenticator-code';
 import { GlobalVerification } from './global-verification';
-import { GoogleCodeValidateView } from './google-code-validate-view';
+import { GoogleCodeValidateView } from '../../common/authenticator/google-code-validate-view';
 
 const code = () => screen.getByTestId('authenticator-code') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(code(), { target: { value: text } });

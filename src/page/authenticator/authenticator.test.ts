@@ -54,12 +54,12 @@ vi.mock('./global-verification', () => ({
     ),
   },
 }));
-vi.mock('./gen-authenticator-code', () => ({
+vi.mock('../../common/authenticator/gen-authenticator-code', () => ({
   GenAuthenticatorCode: { show: (p: unknown) => (h.bindingShown.push(p), Promise.resolve()) },
 }));
 
 const { MyHttp } = await import('../../http');
-const { bindGoogle, keepCodeDigits, isCodeComplete } = await import('./bind-google');
+const { bindGoogle, keepCodeDigits, isCodeComplete } = await import('../../common/authenticator/bind-google');
 const { AuthenticatorLogic } = await import('./authenticator-logic');
 
 beforeAll(async () => {

@@ -8,9 +8,9 @@ import { useCloseEntry } from '../../common/widget/close-entry';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
 import { S, useS } from '../../l10n';
 import { Nav } from '../../platform/nav';
-import { FingerprintIcon } from '../local-auth/fingerprint-icon';
-import { isCodeComplete } from './bind-google';
-import { CodeField } from './code-field';
+import { FingerprintIcon } from '../../common/widget/fingerprint-icon';
+import { isCodeComplete } from '../../common/authenticator/bind-google';
+import { CodeField } from '../../common/authenticator/code-field';
 import styles from './authenticator.module.css';
 
 const FACE_SCAN = `${import.meta.env.BASE_URL}assets/svg/ic-face-scan.svg`;

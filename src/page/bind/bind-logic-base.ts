@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { CountDown } from '../../common/count-down';
 import { KesaWidget } from '../../common/kesa-widget';
 import { MUtil } from '../../common/m-util';
-import type { LoginReply } from '../login/login-reply';
-import { TextController } from '../login/text-controller';
+import type { LoginReply } from '../../common/login-reply';
+import { TextController } from '../../common/text-controller';
 
 /** Seconds before another code may be asked for. */
 export const BIND_CODE_COUNT_DOWN_SECONDS = 60;

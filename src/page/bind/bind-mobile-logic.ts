@@ -8,8 +8,8 @@ import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { logger } from '../../platform/log/logger';
 import { Nav } from '../../platform/nav';
-import { readReply } from '../login/login-reply';
-import { TextController } from '../login/text-controller';
+import { readReply } from '../../common/login-reply';
+import { TextController } from '../../common/text-controller';
 import { argumentText, BindLogicBase } from './bind-logic-base';
 
 const DEFAULT_COUNTRY = new CountryEntry('中国', 'flags/cn.png', 'CN', '+86');

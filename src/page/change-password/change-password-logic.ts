@@ -6,8 +6,8 @@ import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { readReply } from '../login/login-reply';
-import { TextController } from '../login/text-controller';
+import { readReply } from '../../common/login-reply';
+import { TextController } from '../../common/text-controller';
 
 const HAS_DIGIT = /^.*[0-9]+.*/;
 const HAS_LETTER = /^.*[a-zA-Z]+.*/;

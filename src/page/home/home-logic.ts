@@ -22,7 +22,7 @@ import {
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { AsyncValue } from './async-value';
+import { AsyncValue } from '../../common/async-value';
 
 /** How long the pull-down control shows "Loading" before the reload starts. */
 export const PULL_REFRESH_MS = 2000;

@@ -14,8 +14,8 @@ import { CustomBanner } from './custom-banner/custom-banner';
 import { HomeIcon } from './home-icons';
 import type { HomeLogic } from './home-logic';
 import { NavDrawer } from './nav-drawer';
-import { RecordPlaceholder } from './record-placeholder';
-import { RecordRow, type RecordRowLook } from './record-row';
+import { RecordPlaceholder } from '../../common/records/record-placeholder';
+import { RecordRow, type RecordRowLook } from '../../common/records/record-row';
 import styles from './home-page.module.css';
 
 const COINS = ['USDT', 'BTC', 'ETH', 'TRX', 'DOGE'] as const;

@@ -11,7 +11,7 @@ import { Nav, type Lifecycle } from '../../platform/nav';
 import { PluginManager } from '../../common/plugin-manager';
 import { logger } from '../../platform/log/logger';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { merchantFlag, readReply, textOf } from '../login/login-reply';
+import { merchantFlag, readReply, textOf } from '../../common/login-reply';
 
 /** What the page was opened for. */
 export const CallType = { openLocalAuth: 'openLocalAuth', quickLogin: 'quickLogin' } as const;

@@ -3,7 +3,7 @@ import { Global } from '../../common/global';
 import { MUtil } from '../../common/m-util';
 import { useS } from '../../l10n';
 import { useWillPop } from '../../platform/nav';
-import { FingerprintIcon } from './fingerprint-icon';
+import { FingerprintIcon } from '../../common/widget/fingerprint-icon';
 import { CallType, type LocalAuthLogic } from './local-auth-logic';
 import styles from './local-auth-page.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { useS } from '../../l10n';
-import { realStr } from '../rebate-record/reward-amounts';
+import { realStr } from '../../common/reward-amounts';
 import type { LockOrderDetailLogic } from './lock-order-detail-logic';
 import styles from './lock-order-detail-page.module.css';
 import { MiningOrderDetail } from './mining-order-detail';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { MUtil } from '../../common/m-util';
 import { useS } from '../../l10n';
 import { Nav, useLogic } from '../../platform/nav';
-import { realStr } from '../rebate-record/reward-amounts';
+import { realStr } from '../../common/reward-amounts';
 import { DetailRow } from './detail-row';
 import { LockOrderDetailLogic } from './lock-order-detail-logic';
 import styles from './lock-order-detail-page.module.css';

@@ -14,8 +14,8 @@ import { Nav, type Lifecycle } from '../../platform/nav';
 import { PluginManager } from '../../common/plugin-manager';
 import { logger } from '../../platform/log/logger';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { merchantFlag, readReply, textOf, uidOf, type LoginReply } from './login-reply';
-import { TextController } from './text-controller';
+import { merchantFlag, readReply, textOf, uidOf, type LoginReply } from '../../common/login-reply';
+import { TextController } from '../../common/text-controller';
 
 /** The log-in modes, in the order of the page's tabs. */
 export const LoginType = { username: 0, phone: 1, email: 2 } as const;

@@ -1,7 +1,7 @@
 import { useLogic } from '../../platform/nav';
 import { useS } from '../../l10n';
 import { PaymentLogic } from './payment-logic';
-import { RecentTraderPage } from './recent-trader-page';
+import { RecentTraderPage } from '../../common/recent-trader/recent-trader-page';
 import styles from './payment-page.module.css';
 
 const SCAN_ICON = '/assets/svg/ic-scan.svg';

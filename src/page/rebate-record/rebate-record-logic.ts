@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { LockOrderReturnList } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { creditedAmountStr, exchangeRateStr } from './reward-amounts';
+import { creditedAmountStr, exchangeRateStr } from '../../common/reward-amounts';
 
 /** The reward periods of one lock order, handed over by the order's detail page. */
 export class RebateRecordLogic implements Lifecycle {

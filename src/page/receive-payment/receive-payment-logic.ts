@@ -1,7 +1,7 @@
 import { TransType } from '../../common/enums';
 import { H5Pages } from '../../common/h5-pages';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { RecentTraderLogic } from '../payment/recent-trader-logic';
+import { RecentTraderLogic } from '../../common/recent-trader/recent-trader-logic';
 
 /** State and actions of the receive-payment page. */
 export class ReceivePaymentLogic extends RecentTraderLogic {

@@ -1,6 +1,6 @@
 import { useLogic } from '../../platform/nav';
 import { useS } from '../../l10n';
-import { RecentTraderPage } from '../payment/recent-trader-page';
+import { RecentTraderPage } from '../../common/recent-trader/recent-trader-page';
 import { QrCodeIcon } from './qr-code-icon';
 import { ReceivePaymentLogic } from './receive-payment-logic';
 import styles from './receive-payment-page.module.css';

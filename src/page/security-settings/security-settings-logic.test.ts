@@ -71,7 +71,7 @@ vi.mock('../../navigation/app-navigator', () => ({
 vi.mock('../../http', () => ({
   MyHttp: { getUserInfo: vi.fn(), getGoogleCode: vi.fn(), fundSecurity: vi.fn() },
 }));
-vi.mock('../authenticator/gen-authenticator-code', () => ({
+vi.mock('../../common/authenticator/gen-authenticator-code', () => ({
   GenAuthenticatorCode: {
     show: (p: (typeof h.bindingShown)[number]) => (h.bindingShown.push(p), Promise.resolve(undefined)),
   },

@@ -13,7 +13,7 @@ import { S } from '../../l10n';
 import { UserInfoEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { GenAuthenticatorCode } from '../authenticator/gen-authenticator-code';
+import { GenAuthenticatorCode } from '../../common/authenticator/gen-authenticator-code';
 
 const report = (err: unknown) => Nav.onError(err);
 

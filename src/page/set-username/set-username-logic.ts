@@ -3,8 +3,8 @@ import { KesaWidget } from '../../common/kesa-widget';
 import { MyHttp } from '../../http';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { readReply } from '../login/login-reply';
-import { TextController } from '../login/text-controller';
+import { readReply } from '../../common/login-reply';
+import { TextController } from '../../common/text-controller';
 
 /** State and actions of "/set_username": the nickname field and its "Save". */
 export class SetupUserNameLogic implements Lifecycle {

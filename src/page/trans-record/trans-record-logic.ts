@@ -8,7 +8,7 @@ import { S } from '../../l10n';
 import { JsonConvert, PaymentBeanEntity, isJsonObject, jsonConvert, listOf } from '../../models';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { AsyncValue } from '../home/async-value';
+import { AsyncValue } from '../../common/async-value';
 
 /** One filter of the type row: its label key and the code sent as "type". */
 export interface TypeFilter {

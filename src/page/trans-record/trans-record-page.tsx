@@ -10,8 +10,8 @@ import { TouchCloseKeyboard, closeKeyboard } from '../../common/widget/touch-clo
 import { useS } from '../../l10n';
 import { useWillPop } from '../../platform/nav';
 import { TYPE_FILTERS, pickerBounds, type TransRecordLogic } from './trans-record-logic';
-import { RecordPlaceholder } from '../home/record-placeholder';
-import { RecordRow, type RecordRowLook } from '../home/record-row';
+import { RecordPlaceholder } from '../../common/records/record-placeholder';
+import { RecordRow, type RecordRowLook } from '../../common/records/record-row';
 import styles from './trans-record-page.module.css';
 
 const RECORD_LOOK: RecordRowLook = {

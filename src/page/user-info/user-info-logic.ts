@@ -9,7 +9,7 @@ import { UserCenterInfoEntity } from '../../models';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { readReply } from '../login/login-reply';
+import { readReply } from '../../common/login-reply';
 
 function saveProfile(): void {
   Global.saveProfile().catch((err: unknown) => logger.always(`saving the profile failed: ${String(err)}`));

@@ -1,15 +1,15 @@
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { MUtil } from '../../common/m-util';
-import { CustomAppBar } from '../../common/widget/custom-app-bar';
-import { CustomDialog } from '../../common/widget/custom-dialog';
-import { useCloseEntry } from '../../common/widget/close-entry';
+import { MUtil } from '../m-util';
+import { CustomAppBar } from '../widget/custom-app-bar';
+import { CustomDialog } from '../widget/custom-dialog';
+import { useCloseEntry } from '../widget/close-entry';
 import { useS, S } from '../../l10n';
 import { Nav, useWillPop } from '../../platform/nav';
 import { bindGoogle } from './bind-google';
 import { GoogleCodeValidateView } from './google-code-validate-view';
 import { CopyIcon, StepIcon } from './step-icons';
-import styles from './authenticator.module.css';
+import styles from '../../page/authenticator/authenticator.module.css';
 
 export interface GenAuthenticatorCodeProps {
   /** The text drawn as the QR code; an empty code when absent. */

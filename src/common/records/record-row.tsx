@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
-import { NetworkImage } from '../../common/widget/network-image';
+import { NetworkImage } from '../widget/network-image';
 import { useS } from '../../l10n';
 import type { JsonInt, PaymentBeanEntity } from '../../models';
-import { HomeIcon } from './home-icons';
+import { HomeIcon } from '../../page/home/home-icons';
 import { recordRowTexts } from './record-texts';
 
 /** The class names a page dresses a record row in. */

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { CustomAppBar } from '../../common/widget/custom-app-bar';
-import { NetworkImage } from '../../common/widget/network-image';
+import { CustomAppBar } from '../widget/custom-app-bar';
+import { NetworkImage } from '../widget/network-image';
 import { useS } from '../../l10n';
 import type { RecentTraderEntity } from '../../models';
 import type { RecentTraderLogic } from './recent-trader-logic';

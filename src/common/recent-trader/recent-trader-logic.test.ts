@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransType } from '../../common/enums';
+import { TransType } from '../enums';
 import { RecentTraderEntity } from '../../models';
 import { Nav } from '../../platform/nav';
-import { ReceivePaymentLogic } from '../receive-payment/receive-payment-logic';
-import { PaymentLogic } from './payment-logic';
+import { ReceivePaymentLogic } from '../../page/receive-payment/receive-payment-logic';
+import { PaymentLogic } from '../../page/payment/payment-logic';
 
 const h = vi.hoisted(() => ({
   getRecentTrader: vi.fn(),
@@ -13,8 +13,8 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../http', () => ({ MyHttp: { getRecentTrader: h.getRecentTrader } }));
-vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
-vi.mock('../../common/h5-pages', () => ({
+vi.mock('../m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
+vi.mock('../h5-pages', () => ({
   H5Pages: {
     toPaymentDetail: (uid: string, ...rest: unknown[]) => h.opened.push(`pay:${uid}:${rest.length}`),
     toCollectMoneyDetail: (uid: string) => h.opened.push(`collect:${uid}`),
@@ -26,10 +26,10 @@ vi.mock('../../navigation/app-navigator', () => ({
     startKesaGenCollectQR: () => (h.opened.push('collect-qr'), Promise.resolve(undefined)),
   },
 }));
-vi.mock('../../common/widget/search-page/show-search', () => ({
+vi.mock('../widget/search-page/show-search', () => ({
   showSearch: (delegate: unknown) => (h.searches.push(delegate), Promise.resolve(null)),
 }));
-vi.mock('../../common/delegate/search-payment-delegate', () => ({
+vi.mock('../delegate/search-payment-delegate', () => ({
   SearchPaymentDelegate: class {
     constructor(readonly transType: TransType) {}
   },

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { TransType } from '../../common/enums';
-import { MUtil } from '../../common/m-util';
+import type { TransType } from '../enums';
+import { MUtil } from '../m-util';
 import { MyHttp } from '../../http';
 import type { RecentTraderEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
-import { uidText } from '../../common/uid-text';
+import { uidText } from '../uid-text';
 
 /** What the contact list of the page shows. */
 export type TraderStatus = 'loading' | 'success' | 'empty' | 'error';
@@ -50,8 +50,8 @@ export abstract class RecentTraderLogic implements Lifecycle {
   toSearch(): void {
     const kind = this.transType;
     void Promise.all([
-      import('../../common/widget/search-page/show-search'),
-      import('../../common/delegate/search-payment-delegate'),
+      import('../widget/search-page/show-search'),
+      import('../delegate/search-payment-delegate'),
     ])
       .then(([{ showSearch }, { SearchPaymentDelegate }]) => showSearch(new SearchPaymentDelegate(kind)))
       .catch((err: unknown) => Nav.onError(err));

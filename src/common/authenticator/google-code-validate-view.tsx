@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useCloseEntry } from '../../common/widget/close-entry';
+import { useCloseEntry } from '../widget/close-entry';
 import { useS } from '../../l10n';
 import { isCodeComplete } from './bind-google';
 import { CodeField } from './code-field';
-import styles from './authenticator.module.css';
+import styles from '../../page/authenticator/authenticator.module.css';
 
 export interface GoogleCodeValidateViewProps {
   /** Runs with the typed code when "Verify" is pressed. */

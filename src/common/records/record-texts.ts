@@ -1,5 +1,5 @@
-import { GetListAccountUserEnum } from '../../common/enums';
-import { MUtil } from '../../common/m-util';
+import { GetListAccountUserEnum } from '../enums';
+import { MUtil } from '../m-util';
 import { jsonConvert, type JsonInt, type PaymentBeanEntity } from '../../models';
 
 /** What a row of the recent transactions shows. */

@@ -1,6 +1,6 @@
-import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
-import { LoadingView } from '../../common/widget/loading-view';
+import { Global } from '../global';
+import { KesaWidget } from '../kesa-widget';
+import { LoadingView } from '../widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { Nav } from '../../platform/nav';

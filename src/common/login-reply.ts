@@ -1,4 +1,4 @@
-import { jsonInt, type JsonInt } from '../../models';
+import { jsonInt, type JsonInt } from '../models';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
