@@ -9,6 +9,11 @@ export default defineConfig({
     // there to end a hung test, not to time one.
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // Every run takes the tests in a new order (the seed it prints replays one:
+    // --sequence.seed=N), so a test that leans on what another left behind fails early.
+    sequence: { shuffle: true },
+    // What the code logs shows for a failing test only.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { observable, runInAction } from 'mobx';
 import { S } from '../l10n';
@@ -15,9 +15,11 @@ beforeAll(async () => {
   await import('./country/country-picker');
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => Nav.reset());
   Toast.clear();
+  // A closing toast stays in the page for its animation: the next test starts without it.
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
 
 function showRoot() {

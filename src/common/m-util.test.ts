@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
 import { englishTexts } from '../l10n/messages-en';
 import { chineseTexts } from '../l10n/messages-zh';
+import * as host from '../platform/host';
 import { Nav } from '../platform/nav';
 import { GetListAccountUserEnum } from './enums';
 import { MUtil, cropAspects, type PaymentRowFields } from './m-util';
@@ -339,6 +340,17 @@ describe('getDetailPageTypeId', () => {
 });
 
 describe('order and mining status texts', () => {
+  /** The catalogs and m-util loaded afresh; the native channel stays the one registered once. */
+  async function freshModules() {
+    vi.resetModules();
+    vi.doMock('../platform/host', () => host);
+    try {
+      return { l10n: await import('../l10n'), util: await import('./m-util') };
+    } finally {
+      vi.doUnmock('../platform/host');
+    }
+  }
+
   it.each<[number | null, string, string]>([
     [11, 'In Process', ''],
     [12, 'To pay', ''],
@@ -355,9 +367,7 @@ describe('order and mining status texts', () => {
   });
 
   it('keeps the language of their first use while the type titles follow a switch', async () => {
-    vi.resetModules();
-    const l10n = await import('../l10n');
-    const util = await import('./m-util');
+    const { l10n, util } = await freshModules();
     await l10n.S.load('en_US');
     expect(util.MUtil.getOrderStatusStr(11)).toBe('In Process');
     expect(util.MUtil.getMiningStatusStr(18)).toBe('In Progress');
@@ -371,9 +381,7 @@ describe('order and mining status texts', () => {
   });
 
   it('builds them in the language of the first use, Chinese included', async () => {
-    vi.resetModules();
-    const l10n = await import('../l10n');
-    const util = await import('./m-util');
+    const { l10n, util } = await freshModules();
     await l10n.S.load('zh_CN');
     expect(util.LockOrderStatus.status.get(18)).toBe(chineseTexts.mining);
     expect(util.MUtil.getOrderStatusStr(11)).toBe(chineseTexts.orderStatus11);

@@ -14,7 +14,7 @@ let server: LocalServer;
 let profile: ProfileFacts | undefined;
 let info: PackageFacts | undefined;
 let platform = 'web';
-let iosId: string | undefined;
+let readIosId: () => Promise<string | undefined>;
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -23,7 +23,7 @@ beforeAll(async () => {
     getProfile: () => profile,
     getPackageInfo: () => info,
     onLoginExpired: { removeToken: async () => {}, pushLogout: async () => true, startLogin: () => {} },
-    readIosUniqueId: async () => iosId,
+    readIosUniqueId: () => readIosId(),
     getPlatform: () => platform,
   });
 });
@@ -33,7 +33,7 @@ beforeEach(() => {
   profile = { token: 't', user: { uid: 80001 } };
   info = undefined;
   platform = 'web';
-  iosId = 'A1B2C3D4-0000-4000-8000-000000000001';
+  readIosId = async () => 'A1B2C3D4-0000-4000-8000-000000000001';
 });
 
 const AT = new Date(2024, 2, 5, 9, 7, 3);
@@ -171,13 +171,7 @@ describe('usage events', () => {
   it('drops the event when the installation id cannot be read', async () => {
     platform = 'ios';
     info = { deviceInfo: {} };
-    MyHttp.init({
-      getProfile: () => profile,
-      getPackageInfo: () => info,
-      onLoginExpired: { removeToken: async () => {}, pushLogout: async () => true, startLogin: () => {} },
-      readIosUniqueId: () => Promise.reject(new Error('keychain locked')),
-      getPlatform: () => platform,
-    });
+    readIosId = () => Promise.reject(new Error('keychain locked'));
     await expect(MyHttp.sendPoint('HOME_000')).resolves.toBeUndefined();
     expect(server.received).toHaveLength(0);
   });
