@@ -1,12 +1,18 @@
 // npm start: builds the app against the stand-in service, then serves both on 127.0.0.1.
-import { spawn, spawnSync } from 'node:child_process';
+// The app is built into dist/, which is this command's own (the tests build into folders of theirs).
+import { spawn } from 'node:child_process';
 import { DEFAULT_PORT } from './standin-env.mjs';
+import { buildFor } from './standin-run.mjs';
 
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
 const env = { ...process.env, PORT: String(port) };
 
-const build = spawnSync('node', ['scripts/build-standin.mjs'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+try {
+  buildFor(port, 'dist');
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 const server = spawn('npx', ['tsx', 'server/cli.ts', '--port', String(port), '--app', 'dist'], {
   stdio: 'inherit',
