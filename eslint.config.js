@@ -9,6 +9,93 @@ const antdIndex = {
     'Import from antd-mobile/es/components/<name>: the package index pulls every component into the bundle.',
 };
 
+/**
+ * The floors of docs/architecture.md, top first. A file under src/ may import its own floor and the
+ * floors below it; a page's folder imports no other page's folder, and l10n/ and models/ import
+ * nothing of the app but themselves.
+ */
+const FLOORS = [
+  ['main.tsx', 'app', 'routes', 'test'],
+  ['page'],
+  ['core', 'common', 'navigation'],
+  ['http', 'res'],
+  ['platform'],
+  ['l10n', 'models'],
+];
+const ALONE = ['l10n', 'models'];
+/** Folders nest at most this deep under a floor's folder (the tree has 2 today). */
+const MAX_DEPTH = 8;
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const named = (folders) => folders.map((f) => (f.includes('.') ? f : `${f}/`)).join(', ');
+/** A folder's name, or main.tsx with or without its extension, as the import names it. */
+const alternation = (folders) =>
+  folders.map((f) => (f.endsWith('.tsx') ? `${escape(f.slice(0, -4))}(\\.tsx)?` : escape(f))).join('|');
+const climb = (times) => `^(\\.\\./){${times}}`;
+
+const standInRule = (depth) => ({
+  regex: `${climb(depth + 1)}(\\.\\./)?server(/|$)`,
+  message: 'Nothing under src/ imports the stand-in service in server/.',
+});
+
+/** What a floor folder refuses; its files sit `depth` folders below it and reach src/ through depth + 1 "../". */
+function refusedFrom(floor, folder, depth) {
+  const above = FLOORS.slice(0, floor).flat();
+  const below = FLOORS.slice(floor + 1).flat();
+  const patterns = [standInRule(depth)];
+  if (ALONE.includes(folder))
+    patterns.push({
+      regex: `${climb(depth + 1)}(${alternation(FLOORS.flat().filter((f) => f !== folder))})(/|$)`,
+      message: `${folder}/ imports nothing of the app but itself (docs/architecture.md).`,
+    });
+  else if (floor > 0)
+    patterns.push({
+      regex: `${climb(depth + 1)}(${alternation(above)})(/|$)`,
+      message:
+        `${folder}/ stands on floor ${floor + 1} of docs/architecture.md: it imports its own floor ` +
+        `(${named(FLOORS[floor])}) and those below (${named(below)}), never ${named(above)}. ` +
+        'Move the shared code down, or hand the lower piece an interface at start-up.',
+    });
+  if (folder === 'page')
+    patterns.push({
+      // A file in src/page/<name>/, depth - 1 folders down, leaves its page through depth "../".
+      regex: `${climb(depth)}([^.]|\\.\\./page/)`,
+      message: "A page's folder imports no other page's folder: what pages share belongs in common/.",
+    });
+  return patterns;
+}
+
+/**
+ * The same patterns for a code-split import('...'), which no-restricted-imports does not see. A
+ * selector's regex holds no "/", so the slash is written as \x2F.
+ */
+const dynamicImportRules = (patterns) =>
+  patterns.map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+    message,
+  }));
+
+/** One rule per floor folder and depth (a later block replaces a rule's options, so each block holds all). */
+function floorRules() {
+  const blocks = [];
+  FLOORS.forEach((folders, floor) => {
+    for (const folder of folders) {
+      if (folder.endsWith('.tsx')) continue;
+      for (let depth = folder === 'page' ? 1 : 0; depth <= MAX_DEPTH; depth += 1) {
+        const patterns = refusedFrom(floor, folder, depth);
+        blocks.push({
+          files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+          rules: {
+            'no-restricted-imports': ['error', { paths: [antdIndex], patterns }],
+            'no-restricted-syntax': ['error', ...dynamicImportRules(patterns)],
+          },
+        });
+      }
+    }
+  });
+  return blocks;
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,26 +125,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [antdIndex] }],
     },
   },
-  {
-    // The route table imports every page, so it stands above them: nothing on a lower floor
-    // may reach it (pages, the shared code and the layers below address routes by name).
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main.tsx', 'src/app/**', 'src/routes/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [antdIndex],
-          patterns: [
-            {
-              group: ['**/routes', '**/routes/*'],
-              message: 'The route table stands above the pages: open routes through src/navigation.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...floorRules(),
   {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

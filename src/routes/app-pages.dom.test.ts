@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Binding, RouteModule, Scope } from '../platform/nav';
+import { JPushController } from '../core/jpush-controller';
+import { Nav, type Binding, type RouteModule, type Scope } from '../platform/nav';
 import { AppPages } from './app-pages';
 
 // The table in its order: route name, the page's name (its view or the route builder
@@ -39,12 +40,12 @@ const TABLE: [string, string][] = [
  * anything asked about is registered already (the quick log-in binding brings a log-in logic only
  * when none is on the stack), so each binding registers its own page's logic alone.
  */
-function registeredBy(binding: Binding | undefined): string[] {
+function registeredBy(binding: Binding | undefined, registered = true): string[] {
   const tokens: string[] = [];
   const recorder = {
     lazyPut: (token: { name: string }) => tokens.push(token.name),
-    put: (token: { name: string }) => tokens.push(token.name),
-    isRegistered: () => true,
+    put: (token: { name: string }) => tokens.push(`${token.name} at once`),
+    isRegistered: () => registered,
   };
   binding?.dependencies(recorder as unknown as Scope);
   return tokens;
@@ -71,9 +72,20 @@ describe('the route table', () => {
         : { page: route.page, binding: route.binding };
       expect([`${base}Page`, `${base}Route`]).toContain(componentName(module.page));
       expect(module.binding?.constructor.name).toBe(`${base}Binding`);
-      expect(registeredBy(module.binding)).toEqual([`${base}Logic`]);
+      expect(registeredBy(module.binding).map((t) => t.replace(/ at once$/, ''))).toEqual([`${base}Logic`]);
       const guards = (route.middlewares ?? []).map((m) => m.constructor.name);
       expect(guards).toEqual(name === '/login' ? ['LoginMiddleware'] : []);
     },
   );
+
+  it('/local/auth/login first makes a log-in logic when no route holds one', async () => {
+    const route = AppPages.routes.find((r) => r.name === '/local/auth/login');
+    const module = await route?.load?.();
+    Nav.appScope.put(JPushController, {} as JPushController);
+    try {
+      expect(registeredBy(module?.binding, false)).toEqual(['LoginLogic at once', 'LocalAuthLogic']);
+    } finally {
+      Nav.appScope.delete(JPushController);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import type { RouteDef } from '../platform/nav';
-import { LoginBinding } from '../page/login/login-binding';
+import { LoginBinding, putLoginLogicNow } from '../page/login/login-binding';
 import { LoginMiddleware } from '../page/login/login-middleware';
 import { LoginPage } from '../page/login/login-page';
 import { SplashBinding } from '../page/splash/splash-binding';
@@ -28,7 +28,7 @@ export class AppPages {
           import('../page/local-auth/local-auth-route'),
           import('../page/local-auth/local-auth-binding'),
         ]);
-        return { page: LocalAuthRoute, binding: new LocalAuthBinding() };
+        return { page: LocalAuthRoute, binding: new LocalAuthBinding(putLoginLogicNow) };
       },
     },
     {

@@ -1,6 +1,6 @@
 import { useS } from '../../l10n';
 import { keepCodeDigits } from './bind-google';
-import styles from '../../page/authenticator/authenticator.module.css';
+import styles from './authenticator-code.module.css';
 
 export interface CodeFieldProps {
   value: string;

@@ -9,7 +9,7 @@ import { Nav, useWillPop } from '../../platform/nav';
 import { bindGoogle } from './bind-google';
 import { GoogleCodeValidateView } from './google-code-validate-view';
 import { CopyIcon, StepIcon } from './step-icons';
-import styles from '../../page/authenticator/authenticator.module.css';
+import styles from './authenticator-code.module.css';
 
 export interface GenAuthenticatorCodeProps {
   /** The text drawn as the QR code; an empty code when absent. */

@@ -3,7 +3,7 @@ import { useCloseEntry } from '../widget/close-entry';
 import { useS } from '../../l10n';
 import { isCodeComplete } from './bind-google';
 import { CodeField } from './code-field';
-import styles from '../../page/authenticator/authenticator.module.css';
+import styles from './authenticator-code.module.css';
 
 export interface GoogleCodeValidateViewProps {
   /** Runs with the typed code when "Verify" is pressed. */

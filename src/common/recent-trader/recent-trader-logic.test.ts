@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransType } from '../enums';
 import { RecentTraderEntity } from '../../models';
 import { Nav } from '../../platform/nav';
-import { ReceivePaymentLogic } from '../../page/receive-payment/receive-payment-logic';
-import { PaymentLogic } from '../../page/payment/payment-logic';
+import { RecentTraderLogic } from './recent-trader-logic';
 
 const h = vi.hoisted(() => ({
   getRecentTrader: vi.fn(),
@@ -12,20 +11,22 @@ const h = vi.hoisted(() => ({
   searches: [] as unknown[],
 }));
 
+/** A page of recent contacts as the payment pages make one: its event, its search kind, its detail opener. */
+class ContactsLogic extends RecentTraderLogic {
+  constructor(
+    protected readonly readyEvent: string,
+    protected readonly transType: TransType,
+  ) {
+    super();
+  }
+
+  protected openDetail(uid: string): void {
+    h.opened.push(`${this.readyEvent}:${uid}`);
+  }
+}
+
 vi.mock('../../http', () => ({ MyHttp: { getRecentTrader: h.getRecentTrader } }));
 vi.mock('../m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
-vi.mock('../h5-pages', () => ({
-  H5Pages: {
-    toPaymentDetail: (uid: string, ...rest: unknown[]) => h.opened.push(`pay:${uid}:${rest.length}`),
-    toCollectMoneyDetail: (uid: string) => h.opened.push(`collect:${uid}`),
-  },
-}));
-vi.mock('../../navigation/app-navigator', () => ({
-  AppNavigator: {
-    startScanQrcode: () => (h.opened.push('scanner'), Promise.resolve(undefined)),
-    startKesaGenCollectQR: () => (h.opened.push('collect-qr'), Promise.resolve(undefined)),
-  },
-}));
 vi.mock('../widget/search-page/show-search', () => ({
   showSearch: (delegate: unknown) => (h.searches.push(delegate), Promise.resolve(null)),
 }));
@@ -52,20 +53,8 @@ function deferred<T>() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const PAGES = [
-  {
-    name: 'payment',
-    make: () => new PaymentLogic(),
-    event: 'PAYMENT_000',
-    detail: 'pay',
-    kind: TransType.payment,
-  },
-  {
-    name: 'receive-payment',
-    make: () => new ReceivePaymentLogic(),
-    event: 'COLLECTION_000',
-    detail: 'collect',
-    kind: TransType.receivePayment,
-  },
+  { name: 'payment', event: 'PAYMENT_000', kind: TransType.payment },
+  { name: 'receive-payment', event: 'COLLECTION_000', kind: TransType.receivePayment },
 ];
 
 let onError: ReturnType<typeof vi.spyOn>;
@@ -82,7 +71,9 @@ afterEach(() => {
   onError.mockRestore();
 });
 
-describe.each(PAGES)('the $name page', ({ make, event, detail, kind }) => {
+describe.each(PAGES)('a $name page', ({ event, kind }) => {
+  const make = () => new ContactsLogic(event, kind);
+
   it('shows the spinner while the contacts load, then the list, and sends its event once', async () => {
     const reply = deferred<RecentTraderEntity[] | null>();
     h.getRecentTrader.mockReturnValue(reply.promise);
@@ -127,7 +118,7 @@ describe.each(PAGES)('the $name page', ({ make, event, detail, kind }) => {
   ])('a contact with uid %s opens the detail page with %s', (uid, text) => {
     const logic = make();
     logic.toDetail(trader(uid));
-    expect(h.opened).toEqual([detail === 'pay' ? `pay:${text}:0` : `collect:${text}`]);
+    expect(h.opened).toEqual([`${event}:${text}`]);
   });
 
   it('opens the search of its own kind', async () => {
@@ -136,16 +127,4 @@ describe.each(PAGES)('the $name page', ({ make, event, detail, kind }) => {
     await vi.waitFor(() => expect(h.searches).toHaveLength(1));
     expect(h.searches[0]).toMatchObject({ transType: kind });
   });
-});
-
-it.each([
-  ['the payment page scans', () => new PaymentLogic().toScan(), 'scanner'],
-  [
-    'the receive-payment page shows the collection code',
-    () => new ReceivePaymentLogic().toGenQrCode(),
-    'collect-qr',
-  ],
-])('%s', (_label, act, opened) => {
-  act();
-  expect(h.opened).toEqual([opened]);
 });

@@ -3,7 +3,7 @@ import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swip
 import { NetworkImage } from '../widget/network-image';
 import { useS } from '../../l10n';
 import type { JsonInt, PaymentBeanEntity } from '../../models';
-import { HomeIcon } from '../../page/home/home-icons';
+import { BinIcon } from '../widget/icons';
 import { recordRowTexts } from './record-texts';
 
 /** The class names a page dresses a record row in. */
@@ -63,7 +63,7 @@ export function RecordRow({
           color: deleteColor,
           text: (
             <span className={look.deleteAction} data-testid={testId.replace(/-row$/, '-delete')}>
-              <HomeIcon name="delete" className={look.deleteIcon} />
+              <BinIcon className={look.deleteIcon} />
               {s.delete}
             </span>
           ),

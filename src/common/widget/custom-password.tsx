@@ -1,13 +1,8 @@
 import { useState, type ChangeEvent } from 'react';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { TextController } from '../text-controller';
 import { EyeClosedIcon, EyeOpenIcon } from './eye-icons';
 import styles from './custom-password.module.css';
-
-/** The text a field edits, held by the page (an observable object works). */
-export interface TextController {
-  text: string;
-}
 
 export interface CustomPasswordProps {
   /** Holds the field's text; or use `value` with `onChange`. */
@@ -33,7 +28,7 @@ export const CustomPassword = observer(function CustomPassword({
   const text = controller ? controller.text : (value ?? '');
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const next = e.target.value;
-    if (controller) runInAction(() => (controller.text = next));
+    if (controller) controller.setText(next);
     onChange?.(next);
   };
   return (

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { LocalizationScope, S } from '../../l10n';
+import { TextController } from '../text-controller';
 import { Nav, NavRoot } from '../../platform/nav';
 import { BottomSheetView } from './bottom-sheet-view';
 import { CustomAppBar } from './custom-app-bar';
@@ -47,7 +48,7 @@ describe('BottomSheetView', () => {
 
 describe('CustomPassword', () => {
   it('starts obscured; each eye press flips between shown and hidden', () => {
-    const controller = { text: 'secret1' };
+    const controller = new TextController('secret1');
     render(<CustomPassword controller={controller} hint="" />);
     const input = screen.getByDisplayValue('secret1');
     const eye = screen.getByRole('button');

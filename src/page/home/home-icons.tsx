@@ -8,7 +8,6 @@ export type HomeIconName =
   | 'arrow-right'
   | 'payment'
   | 'collect'
-  | 'delete'
   | 'person'
   | 'language'
   | 'sign-out';
@@ -71,13 +70,6 @@ function shapes(name: HomeIconName) {
           <rect {...line} x="13.5" y="3.5" width="7" height="7" rx="1" />
           <rect {...line} x="3.5" y="13.5" width="7" height="7" rx="1" />
           <path {...line} d="M13.5 13.5h3v3M20.5 13.5v0M13.5 20.5h7v-4" />
-        </>
-      );
-    case 'delete':
-      return (
-        <>
-          <path {...line} d="M4 7h16M9.5 7V4.5h5V7M6 7l1 13h10l1-13" />
-          <path {...line} d="M10 11v5.5M14 11v5.5" />
         </>
       );
     case 'person':

@@ -5,7 +5,7 @@ import { CloseIcon } from '../../common/widget/icons';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
 import { useS } from '../../l10n';
 import type { CoinItemBalanceEntity } from '../../models';
-import type { TextController } from './text-controller';
+import type { TextController } from '../../common/text-controller';
 import styles from './add-lock-order-widget.module.css';
 
 export interface AddLockOrderWidgetProps {

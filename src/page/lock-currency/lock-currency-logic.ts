@@ -10,7 +10,7 @@ import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
 import { TabController } from './tab-controller';
-import { TextController } from './text-controller';
+import { TextController } from '../../common/text-controller';
 
 export const CHAINS = ['TRC20', 'ERC20', 'OMNI'] as const;
 

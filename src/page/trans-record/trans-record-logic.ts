@@ -9,6 +9,7 @@ import { JsonConvert, PaymentBeanEntity, isJsonObject, jsonConvert, listOf } fro
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { AsyncValue } from '../../common/async-value';
+import { TextController } from '../../common/text-controller';
 
 /** One filter of the type row: its label key and the code sent as "type". */
 export interface TypeFilter {
@@ -26,20 +27,6 @@ export const TYPE_FILTERS: readonly TypeFilter[] = [
 ];
 
 export const PAGE_SIZE = 10;
-
-/** A text field's content, observable so that the field follows it. */
-export class TextController {
-  text = '';
-  constructor() {
-    makeObservable(this, { text: observable, setText: action, clear: action });
-  }
-  setText(text: string): void {
-    this.text = text;
-  }
-  clear(): void {
-    this.text = '';
-  }
-}
 
 /**
  * Where the list stands against its end. The end-of-list listener hears each
