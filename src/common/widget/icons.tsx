@@ -50,19 +50,21 @@ export function SuccessIcon({ size = 30 }: { size?: number }) {
   );
 }
 
+/** The stroke of the line icons drawn on a 24 x 24 grid in the current colour. */
+export const lineStroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 /** A waste bin, for the delete action of a swiped row. */
 export function BinIcon({ className }: { className?: string }) {
-  const line = {
-    fill: 'none',
-    stroke: 'currentColor',
-    strokeWidth: 1.8,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true" data-icon="delete">
-      <path {...line} d="M4 7h16M9.5 7V4.5h5V7M6 7l1 13h10l1-13" />
-      <path {...line} d="M10 11v5.5M14 11v5.5" />
+      <path {...lineStroke} d="M4 7h16M9.5 7V4.5h5V7M6 7l1 13h10l1-13" />
+      <path {...lineStroke} d="M10 11v5.5M14 11v5.5" />
     </svg>
   );
 }
