@@ -66,14 +66,21 @@ function refusedFrom(floor, folder, depth) {
 }
 
 /**
- * The same patterns for a code-split import('...'), which no-restricted-imports does not see. A
- * selector's regex holds no "/", so the slash is written as \x2F.
+ * The same patterns for what no-restricted-imports does not see: a code-split import('...') and a
+ * test's vi.mock('...') or vi.importActual('...'). A selector's regex holds no "/", so the slash is
+ * written as \x2F.
  */
-const dynamicImportRules = (patterns) =>
-  patterns.map(({ regex, message }) => ({
-    selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
-    message,
-  }));
+const moduleNameRules = (patterns) =>
+  patterns.flatMap(({ regex, message }) => {
+    const name = `/${regex.replaceAll('/', '\\x2F')}/`;
+    return [
+      { selector: `ImportExpression[source.value=${name}]`, message },
+      {
+        selector: `CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock|importActual)$/] > Literal[value=${name}]`,
+        message,
+      },
+    ];
+  });
 
 /** One rule per floor folder and depth (a later block replaces a rule's options, so each block holds all). */
 function floorRules() {
@@ -87,7 +94,7 @@ function floorRules() {
           files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
           rules: {
             'no-restricted-imports': ['error', { paths: [antdIndex], patterns }],
-            'no-restricted-syntax': ['error', ...dynamicImportRules(patterns)],
+            'no-restricted-syntax': ['error', ...moduleNameRules(patterns)],
           },
         });
       }
