@@ -56,7 +56,7 @@ function refusedFrom(floor, folder, depth) {
         `(${named(FLOORS[floor])}) and those below (${named(below)}), never ${named(above)}. ` +
         'Move the shared code down, or hand the lower piece an interface at start-up.',
     });
-  if (folder === 'page')
+  if (folder === 'page' && depth > 0)
     patterns.push({
       // A file in src/page/<name>/, depth - 1 folders down, leaves its page through depth "../".
       regex: `${climb(depth)}([^.]|\\.\\./page/)`,
@@ -88,7 +88,7 @@ function floorRules() {
   FLOORS.forEach((folders, floor) => {
     for (const folder of folders) {
       if (folder.endsWith('.tsx')) continue;
-      for (let depth = folder === 'page' ? 1 : 0; depth <= MAX_DEPTH; depth += 1) {
+      for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
         const patterns = refusedFrom(floor, folder, depth);
         blocks.push({
           files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
