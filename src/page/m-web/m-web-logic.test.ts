@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BridgeValue, JavaScriptHandler, WebViewController } from '../../platform/webview';
 import { logger } from '../../platform/log/logger';
-import { MWebLogic, schemeOf, type MWebServices } from './m-web-logic';
+import { schemeOf } from '../../platform/webview';
+import { MWebLogic, type MWebServices } from './m-web-logic';
 import { decimalText, userAgentSuffix } from './user-agent-suffix';
 
 class FakeController implements WebViewController {

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
+  FRAME_SCHEMES,
   pageOriginOf,
+  schemeOf,
   type BridgeValue,
   type StatusBarIcons,
   type WebViewController,
@@ -8,17 +10,6 @@ import {
 import type { Lifecycle } from '../../platform/nav';
 import { logger } from '../../platform/log/logger';
 import { userAgentSuffix, type AgentPackageFacts, type AgentPlatform } from './user-agent-suffix';
-
-/** Address schemes the web view loads itself; any other is offered to the system. */
-export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set([
-  'http',
-  'https',
-  'file',
-  'chrome',
-  'data',
-  'javascript',
-  'about',
-]);
 
 /** What the web page reaches in the app. */
 export interface MWebServices {
@@ -57,12 +48,6 @@ export interface MWebServices {
   saveImage(dataUrl: string): Promise<void>;
   /** Opens an address outside the app; false when the system cannot. */
   openOutside(url: string): Promise<boolean>;
-}
-
-/** The scheme of an address, in lower case ("" when it has none). */
-export function schemeOf(url: string): string {
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
-  return m?.[1] ? m[1].toLowerCase() : '';
 }
 
 /** The address the web view may show: an http or https address, else null. */
@@ -261,7 +246,7 @@ export class MWebLogic implements Lifecycle {
    */
   async onOpenOutside(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
-    if (scheme === '' || WEB_VIEW_SCHEMES.has(scheme)) return false;
+    if (scheme === '' || FRAME_SCHEMES.has(scheme)) return false;
     return this.services.openOutside(url);
   }
 

@@ -239,7 +239,7 @@ describe('FrameBridge', () => {
   it('calls page scripts with their arguments as data', () => {
     const { bridge, posted } = setUp();
     bridge.callScript('handleScanCallBack', ['say "hi"\n\\']);
-    bridge.callScript('bad name()', []);
+    bridge.callScript('bad name()' as 'handleQuickLogin', []);
     expect(posted.map((p) => p.message)).toEqual([
       { kesaBridge: 1, type: 'script', name: 'handleScanCallBack', args: ['say "hi"\n\\'] },
     ]);

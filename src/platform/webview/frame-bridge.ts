@@ -4,7 +4,8 @@ import {
   wireMessage,
   type AppMessage,
   type BridgeValue,
-  isBridgeName,
+  type PageScript,
+  PAGE_SCRIPTS,
 } from './bridge-protocol';
 
 /** What the app's web view offers its page logic: handlers, script calls and the page's history. */
@@ -12,7 +13,7 @@ export interface WebViewController {
   /** Registers a handler the page may call by name; a later one of the same name replaces it. */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   /** Calls one of the page's script functions; the result is not awaited. */
-  callScript(name: string, args?: readonly BridgeValue[]): void;
+  callScript(name: PageScript, args?: readonly BridgeValue[]): void;
   /** Whether the page's own history has an entry before the current one. */
   canGoBack(): Promise<boolean>;
   /** Goes back one entry in the page's own history. */
@@ -105,8 +106,8 @@ export class FrameBridge implements WebViewController {
     this.handlers.set(name, handler);
   }
 
-  callScript(name: string, args: readonly BridgeValue[] = []): void {
-    if (!isBridgeName(name)) return;
+  callScript(name: PageScript, args: readonly BridgeValue[] = []): void {
+    if (!(PAGE_SCRIPTS as readonly string[]).includes(name)) return;
     this.post({ type: 'script', name, args: [...args] });
   }
 
