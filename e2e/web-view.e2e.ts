@@ -453,6 +453,56 @@ test.describe('the in-app web view', () => {
     expect(await routes()).toEqual(['/login', '/m/web']);
   });
 
+  test('a page covered by another page acts on nothing: no outside address, no download, no prompt; its look waits', async ({
+    openApp,
+  }) => {
+    const page = await signIn(openApp);
+    await page.getByTestId('coin-USDT').click();
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const web = page.getByTestId('m-web');
+    await frame.locator('#JSTONativeSecuritySettings').click();
+    await expect(page.locator('[data-route="/security_settings"][data-active="true"]')).toBeAttached();
+    await catchOutsideOpens(page);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+
+    // From the hidden page: a mail link, a picture, a fingerprint prompt, then its look.
+    await frame.evaluate(() => location.assign('mailto:covered@example.com'));
+    const answers = await frame.evaluate(() => {
+      const bridge = (window as unknown as { KesaBridge: { callHandler(...a: unknown[]): Promise<unknown> } })
+        .KesaBridge;
+      const png = document.createElement('canvas').toDataURL('image/png');
+      return Promise.all([
+        bridge.callHandler('JSDownloadImage', png),
+        bridge.callHandler('JSTONativeFingerprint'),
+      ]);
+    });
+    expect(answers).toEqual([null, null]);
+    // The page is hidden: its buttons are pressed by script.
+    await frame.locator('[id="JSTONativeSetStatusBar-true"]').dispatchEvent('click');
+    await frame.locator('[id="resizeToAvoidBottomInset-true"]').dispatchEvent('click');
+    await expect(frame.locator('#calls li', { hasText: 'call resizeToAvoidBottomInset' })).toHaveCount(1);
+    await expect(frame.locator('#calls li', { hasText: 'nativeCallJsErrorResult()' })).toHaveCount(0);
+    await expect(web).toHaveAttribute('data-status-bar', 'light');
+    await expect(web).toHaveAttribute('data-resize', 'false');
+    await expect(frame.locator('#calls li', { hasText: 'answered JSTONativeSetStatusBar' })).toHaveCount(0);
+
+    // Uncovered, the look takes effect and is answered; the page acts again, and only the new calls count.
+    await systemBack(page);
+    await expect(web).toHaveAttribute('data-status-bar', 'dark');
+    await expect(web).toHaveAttribute('data-resize', 'true');
+    await expect(
+      frame.locator('#calls li', { hasText: 'answered resizeToAvoidBottomInset null' }),
+    ).toHaveCount(1);
+    await frame.evaluate(() => location.assign('mailto:shown@example.com'));
+    await expect.poll(() => outsideOpens(page)).toEqual(['mailto:shown@example.com']);
+    const download = page.waitForEvent('download');
+    await frame.locator('#JSDownloadImage').click();
+    await download;
+    expect(downloads).toBe(1);
+  });
+
   test('JSScanCode: the scanned text reaches handleScanCallBack unchanged', async ({ openApp }) => {
     const page = await openApp();
     const frame = await openSignUp(page);
