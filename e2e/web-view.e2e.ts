@@ -180,6 +180,37 @@ test.describe('the in-app web view', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 
+  test('back while the next page still loads, its bridge client not yet run, steps back to the first', async ({
+    page,
+    openApp,
+  }) => {
+    let holdNext = false;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/web/bridge/kesa-bridge.js', async (route) => {
+      if (!holdNext) return route.continue();
+      holdNext = false;
+      await held;
+      await route.continue().catch(() => {});
+    });
+    await openApp();
+    const frame = await openSignUp(page);
+    holdNext = true;
+    await frame.locator('#next').click();
+    await frame.waitForURL(/step=2/, { waitUntil: 'commit' });
+    await expect(page.getByTestId('m-web-spinner')).toBeVisible();
+    expect(holdNext).toBe(false);
+
+    await systemBack(page);
+    await expect(page.getByTestId('m-web')).toBeVisible();
+    await expect(frame.locator('#step')).toHaveText('1');
+    await expect(frame.locator('#ua-suffix')).toContainText('/app-channel-');
+    release();
+    await systemBack(page);
+    await expect(page.getByTestId('m-web')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
   test('handlers: status bar, keyboard, conversation, fingerprint, picture, close', async ({ openApp }) => {
     const page = await openApp();
     const frame = await openSignUp(page);

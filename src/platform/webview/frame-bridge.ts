@@ -92,6 +92,8 @@ export class FrameBridge implements WebViewController {
   private loads = 0;
   private depth = 0;
   private backLoads = 0;
+  /** The page said it is leaving (its client's loadStart): that entry is counted, its load is not. */
+  private leaving = false;
   /** Whether the page itself answered the last question about its history. */
   private pageAnswered = false;
   private readonly onMessage = (ev: MessageEvent) => {
@@ -142,6 +144,8 @@ export class FrameBridge implements WebViewController {
     if (this.disposed) return;
     this.depth = Math.max(0, this.depth - 1);
     this.backLoads++;
+    // A page still loading is left by this step: the load that comes is the step's.
+    this.leaving = false;
     if (this.pageAnswered && this.post({ type: 'goBack' })) return;
     this.opts.historyBack?.();
   }
@@ -149,6 +153,22 @@ export class FrameBridge implements WebViewController {
   /** The frame has finished loading a document (its load event). */
   onFrameLoad(): void {
     if (this.loads++ === 0) return;
+    if (this.leaving) this.leaving = false;
+    else this.newEntry();
+  }
+
+  /**
+   * The page has begun to leave for another document. The entry counts from now, so that
+   * back steps to the page while the next one is still loading (its client not yet running).
+   */
+  private onPageLeaving(): void {
+    if (this.loads === 0 || this.leaving) return;
+    this.leaving = true;
+    this.newEntry();
+  }
+
+  /** A new document in the frame: one of our own back steps, or an entry more. */
+  private newEntry(): void {
     if (this.backLoads > 0) this.backLoads--;
     else this.depth++;
   }
@@ -183,6 +203,7 @@ export class FrameBridge implements WebViewController {
         listener?.onProgress?.(msg.value);
         break;
       case 'loadStart':
+        this.onPageLeaving();
         listener?.onLoadStart?.();
         break;
       case 'open':
