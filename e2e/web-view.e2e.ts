@@ -428,6 +428,40 @@ test.describe('the in-app web view', () => {
     await expect(page.getByTestId('m-web')).toHaveCount(0);
   });
 
+  test('a link to a named window and forms meant for a new window load in the web view', async ({
+    openApp,
+    context,
+  }) => {
+    const page = await openApp();
+    let frame = await openSignUp(page);
+    const cases: [string, string, (f: Frame) => Promise<void>][] = [
+      ['a link to a named window', 'Contact us', (f) => f.locator('#named').click()],
+      ['a form with target _blank', '7', (f) => f.locator('#blank-form button').click()],
+      ['a button with formtarget _blank', '8', (f) => f.locator('#formtarget').click()],
+      [
+        'a script calling form.submit()',
+        '9',
+        (f) => f.evaluate(() => document.forms.namedItem('scripted')?.submit()),
+      ],
+    ];
+    for (const [label, shows, act] of cases) {
+      await frame.evaluate(() => {
+        document.body.insertAdjacentHTML(
+          'beforeend',
+          '<a id="named" href="contactus" target="help">help</a>' +
+            '<form id="blank-form" action="signup" target="_blank"><input name="step" value="7"><button>send</button></form>' +
+            '<form action="signup"><input name="step" value="8"><button id="formtarget" formtarget="_blank">send</button></form>' +
+            '<form name="scripted" action="signup" target="_blank"><input name="step" value="9"></form>',
+        );
+      });
+      await act(frame);
+      frame = await webFrame(page);
+      await expect(frame.locator(shows === 'Contact us' ? '#title' : '#step'), label).toHaveText(shows);
+      expect(context.pages(), label).toHaveLength(1);
+    }
+    await expect(page.getByTestId('m-web')).toBeVisible();
+  });
+
   test('a page without the bridge client: system back steps back in its history before closing', async ({
     page,
     openApp,

@@ -159,31 +159,98 @@ function install(): void {
     }
   });
 
-  // Addresses the frame does not load (tel:, mailto:, app links) go to the app.
+  /** The target a link or form is sent to: its own, else the page's `<base target>`. */
+  function targetOf(own: string | null): string {
+    if (own !== null) return own;
+    return document.querySelector('base[target]')?.getAttribute('target') ?? '';
+  }
+
+  /**
+   * Whether a target names a window other than this frame or a frame inside this page: a new
+   * window (`_blank`, a name), or the app's own (`_parent`, `_top`, which the frame may not load).
+   */
+  function leavesFrame(target: string): boolean {
+    const keyword = target.trim().toLowerCase();
+    if (keyword === '' || keyword === '_self') return false;
+    if (keyword === '_blank' || keyword === '_parent' || keyword === '_top') return true;
+    if (target === window.name) return false;
+    for (const el of document.querySelectorAll('iframe[name], frame[name], object[name], embed[name]')) {
+      if (el.getAttribute('name') === target) return false;
+    }
+    return true;
+  }
+
+  // Addresses the frame does not load (tel:, mailto:, app links) go to the app; a link meant
+  // for another window loads here, since the app shows one page at a time.
+  function onLinkActivated(ev: MouseEvent, newWindow: boolean): void {
+    if (ev.defaultPrevented) return;
+    let el = ev.target as Node | null;
+    while (el && el.nodeType === 1 && (el as Element).tagName !== 'A' && (el as Element).tagName !== 'AREA')
+      el = el.parentNode;
+    // SVG links carry no address text of their own here; the navigate event still sees them.
+    const link = el as HTMLAnchorElement | null;
+    if (!link || link.nodeType !== 1 || typeof link.href !== 'string' || !link.href) return;
+    const url = String(link.href);
+    if (framesLoad(url)) {
+      if (newWindow || leavesFrame(targetOf(link.getAttribute('target')))) {
+        ev.preventDefault();
+        window.location.assign(url);
+      }
+      return;
+    }
+    ev.preventDefault();
+    send({ type: 'open', url });
+  }
   document.addEventListener(
     'click',
+    (ev) => onLinkActivated(ev, ev.ctrlKey || ev.metaKey || ev.shiftKey),
+    true,
+  );
+  // A middle click opens a new window too.
+  document.addEventListener(
+    'auxclick',
     (ev) => {
-      if (ev.defaultPrevented) return;
-      let el = ev.target as Node | null;
-      while (el && el.nodeType === 1 && (el as Element).tagName !== 'A' && (el as Element).tagName !== 'AREA')
-        el = el.parentNode;
-      // SVG links carry no address text of their own here; the navigate event still sees them.
-      const link = el as HTMLAnchorElement | null;
-      if (!link || link.nodeType !== 1 || typeof link.href !== 'string' || !link.href) return;
-      const url = String(link.href);
-      if (framesLoad(url)) {
-        // A link meant for a new window loads here: the app shows one page at a time.
-        if (isWebAddress(url) && String(link.target || '').toLowerCase() === '_blank') {
-          ev.preventDefault();
-          window.location.assign(url);
-        }
-        return;
-      }
-      ev.preventDefault();
-      send({ type: 'open', url });
+      if (ev.button === 1) onLinkActivated(ev, true);
     },
     true,
   );
+
+  /**
+   * Sends a form meant for another window to this frame instead: the target is read once the
+   * submission proceeds, so it is set to this frame until then and given back afterwards.
+   * Returns the step that gives it back.
+   */
+  function submitHere(form: HTMLFormElement, submitter: Element | null): () => void {
+    const holder = submitter?.hasAttribute('formtarget') ? submitter : form;
+    const name = holder === form ? 'target' : 'formtarget';
+    const own = holder.getAttribute(name);
+    if (!leavesFrame(targetOf(own))) return () => {};
+    holder.setAttribute(name, '_self');
+    return () => {
+      if (own === null) holder.removeAttribute(name);
+      else holder.setAttribute(name, own);
+    };
+  }
+  window.addEventListener(
+    'submit',
+    (ev) => {
+      const form = ev.target;
+      if (!(form instanceof HTMLFormElement)) return;
+      const giveBack = submitHere(form, ev.submitter);
+      setTimeout(giveBack, 0);
+    },
+    true,
+  );
+  // form.submit() fires no submit event.
+  const submit = HTMLFormElement.prototype.submit;
+  HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+    const giveBack = submitHere(this, null);
+    try {
+      submit.call(this);
+    } finally {
+      giveBack();
+    }
+  };
 
   // A page's window.open loads its web address in this frame as well; any other
   // address goes to the app, which decides whether it may leave. No window opens.
