@@ -250,7 +250,7 @@ test.describe('the in-app web view', () => {
 
   test('a message from another origin is ignored', async ({ openApp, standIn }) => {
     const page = await openApp();
-    await openSignUp(page);
+    const frame = await openSignUp(page);
     // A frame of the app's own origin (not the web-page host) tries to close the web page.
     const other = `${standIn.baseUrl}/web/contactus`;
     await page.evaluate((src) => {
@@ -267,7 +267,9 @@ test.describe('the in-app web view', () => {
       window.parent.postMessage(call, '*');
       window.parent.postMessage({ kesaBridge: 1, type: 'ready' }, '*');
     });
-    await page.waitForTimeout(500);
+    // The web page's own call, sent after them, is answered once the app has dealt with theirs.
+    await frame.locator('#JSToNativeOpenConversation').click();
+    await expect.poll(() => lastCall(frame)).toBe('answered JSToNativeOpenConversation null');
     await expect(page.getByTestId('m-web')).toBeVisible();
   });
 
