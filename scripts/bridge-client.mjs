@@ -7,9 +7,9 @@ import { build } from 'vite';
 export const BRIDGE_CLIENT_FILE = 'bridge/kesa-bridge.js';
 
 const BANNER = `/*
- * Kesa bridge client: include it in a web page that the Kesa app shows in its web
- * view (<script src=".../bridge/kesa-bridge.js"></script>). It lets the page call the
- * app's handlers and receive the app's calls. The protocol is in docs/bridge.md.
+ * Kesa bridge client: a web page that the Kesa app shows in its web view loads this script
+ * (from /bridge/kesa-bridge.js of the web-page host) to call the app's handlers and receive
+ * the app's calls. The protocol is in docs/bridge.md.
  */`;
 
 const ENTRY = fileURLToPath(new URL('../src/platform/webview/bridge-client.ts', import.meta.url));
