@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SETTING_PREFIX } from './scripts/standin-env.mjs';
+import { BRIDGE_CLIENT_FILE, buildBridgeClient } from './scripts/bridge-client.mjs';
 import { settingProblems } from './src/platform/settings/required-settings';
 
 /**
@@ -29,6 +30,28 @@ function sourceMapsApart(): Plugin {
   };
 }
 
+/**
+ * The web pages' bridge client, built from its TypeScript source beside the app: emitted as
+ * bridge/kesa-bridge.js, and served at that address by the development server.
+ */
+function bridgeClient(): Plugin {
+  return {
+    name: 'kesa-bridge-client',
+    configureServer(server) {
+      server.middlewares.use(`/${BRIDGE_CLIENT_FILE}`, (_req, res, next) => {
+        buildBridgeClient().then((code) => {
+          res.setHeader('content-type', 'text/javascript; charset=utf-8');
+          res.setHeader('cache-control', 'no-cache');
+          res.end(code);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BRIDGE_CLIENT_FILE, source: await buildBridgeClient() });
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') {
     const problems = settingProblems(loadEnv(mode, process.cwd(), SETTING_PREFIX));
@@ -37,7 +60,7 @@ export default defineConfig(({ mode, command }) => {
     }
   }
   return {
-    plugins: [react(), sourceMapsApart()],
+    plugins: [react(), bridgeClient(), sourceMapsApart()],
     // Only the app's own build settings reach the bundle, never other variables of the environment.
     envPrefix: SETTING_PREFIX,
     server: { host: '127.0.0.1' },

@@ -180,6 +180,37 @@ test.describe('the in-app web view', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 
+  test('back while the next page still loads, its bridge client not yet run, steps back to the first', async ({
+    page,
+    openApp,
+  }) => {
+    let holdNext = false;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/web/bridge/kesa-bridge.js', async (route) => {
+      if (!holdNext) return route.continue();
+      holdNext = false;
+      await held;
+      await route.continue().catch(() => {});
+    });
+    await openApp();
+    const frame = await openSignUp(page);
+    holdNext = true;
+    await frame.locator('#next').click();
+    await frame.waitForURL(/step=2/, { waitUntil: 'commit' });
+    await expect(page.getByTestId('m-web-spinner')).toBeVisible();
+    expect(holdNext).toBe(false);
+
+    await systemBack(page);
+    await expect(page.getByTestId('m-web')).toBeVisible();
+    await expect(frame.locator('#step')).toHaveText('1');
+    await expect(frame.locator('#ua-suffix')).toContainText('/app-channel-');
+    release();
+    await systemBack(page);
+    await expect(page.getByTestId('m-web')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
   test('handlers: status bar, keyboard, conversation, fingerprint, picture, close', async ({ openApp }) => {
     const page = await openApp();
     const frame = await openSignUp(page);
@@ -219,7 +250,7 @@ test.describe('the in-app web view', () => {
 
   test('a message from another origin is ignored', async ({ openApp, standIn }) => {
     const page = await openApp();
-    await openSignUp(page);
+    const frame = await openSignUp(page);
     // A frame of the app's own origin (not the web-page host) tries to close the web page.
     const other = `${standIn.baseUrl}/web/contactus`;
     await page.evaluate((src) => {
@@ -236,7 +267,9 @@ test.describe('the in-app web view', () => {
       window.parent.postMessage(call, '*');
       window.parent.postMessage({ kesaBridge: 1, type: 'ready' }, '*');
     });
-    await page.waitForTimeout(500);
+    // The web page's own call, sent after them, is answered once the app has dealt with theirs.
+    await frame.locator('#JSToNativeOpenConversation').click();
+    await expect.poll(() => lastCall(frame)).toBe('answered JSToNativeOpenConversation null');
     await expect(page.getByTestId('m-web')).toBeVisible();
   });
 
@@ -397,6 +430,40 @@ test.describe('the in-app web view', () => {
     await expect(page.getByTestId('m-web')).toHaveCount(0);
   });
 
+  test('a link to a named window and forms meant for a new window load in the web view', async ({
+    openApp,
+    context,
+  }) => {
+    const page = await openApp();
+    let frame = await openSignUp(page);
+    const cases: [string, string, (f: Frame) => Promise<void>][] = [
+      ['a link to a named window', 'Contact us', (f) => f.locator('#named').click()],
+      ['a form with target _blank', '7', (f) => f.locator('#blank-form button').click()],
+      ['a button with formtarget _blank', '8', (f) => f.locator('#formtarget').click()],
+      [
+        'a script calling form.submit()',
+        '9',
+        (f) => f.evaluate(() => document.forms.namedItem('scripted')?.submit()),
+      ],
+    ];
+    for (const [label, shows, act] of cases) {
+      await frame.evaluate(() => {
+        document.body.insertAdjacentHTML(
+          'beforeend',
+          '<a id="named" href="contactus" target="help">help</a>' +
+            '<form id="blank-form" action="signup" target="_blank"><input name="step" value="7"><button>send</button></form>' +
+            '<form action="signup"><input name="step" value="8"><button id="formtarget" formtarget="_blank">send</button></form>' +
+            '<form name="scripted" action="signup" target="_blank"><input name="step" value="9"></form>',
+        );
+      });
+      await act(frame);
+      frame = await webFrame(page);
+      await expect(frame.locator(shows === 'Contact us' ? '#title' : '#step'), label).toHaveText(shows);
+      expect(context.pages(), label).toHaveLength(1);
+    }
+    await expect(page.getByTestId('m-web')).toBeVisible();
+  });
+
   test('a page without the bridge client: system back steps back in its history before closing', async ({
     page,
     openApp,
@@ -451,6 +518,56 @@ test.describe('the in-app web view', () => {
     await expect(frame.locator('#scan-result')).toHaveText('null');
     await expect(frame.locator('#calls li', { hasText: 'handleScanCallBack' })).toHaveCount(1);
     expect(await routes()).toEqual(['/login', '/m/web']);
+  });
+
+  test('a page covered by another page acts on nothing: no outside address, no download, no prompt; its look waits', async ({
+    openApp,
+  }) => {
+    const page = await signIn(openApp);
+    await page.getByTestId('coin-USDT').click();
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const web = page.getByTestId('m-web');
+    await frame.locator('#JSTONativeSecuritySettings').click();
+    await expect(page.locator('[data-route="/security_settings"][data-active="true"]')).toBeAttached();
+    await catchOutsideOpens(page);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+
+    // From the hidden page: a mail link, a picture, a fingerprint prompt, then its look.
+    await frame.evaluate(() => location.assign('mailto:covered@example.com'));
+    const answers = await frame.evaluate(() => {
+      const bridge = (window as unknown as { KesaBridge: { callHandler(...a: unknown[]): Promise<unknown> } })
+        .KesaBridge;
+      const png = document.createElement('canvas').toDataURL('image/png');
+      return Promise.all([
+        bridge.callHandler('JSDownloadImage', png),
+        bridge.callHandler('JSTONativeFingerprint'),
+      ]);
+    });
+    expect(answers).toEqual([null, null]);
+    // The page is hidden: its buttons are pressed by script.
+    await frame.locator('[id="JSTONativeSetStatusBar-true"]').dispatchEvent('click');
+    await frame.locator('[id="resizeToAvoidBottomInset-true"]').dispatchEvent('click');
+    await expect(frame.locator('#calls li', { hasText: 'call resizeToAvoidBottomInset' })).toHaveCount(1);
+    await expect(frame.locator('#calls li', { hasText: 'nativeCallJsErrorResult()' })).toHaveCount(0);
+    await expect(web).toHaveAttribute('data-status-bar', 'light');
+    await expect(web).toHaveAttribute('data-resize', 'false');
+    await expect(frame.locator('#calls li', { hasText: 'answered JSTONativeSetStatusBar' })).toHaveCount(0);
+
+    // Uncovered, the look takes effect and is answered; the page acts again, and only the new calls count.
+    await systemBack(page);
+    await expect(web).toHaveAttribute('data-status-bar', 'dark');
+    await expect(web).toHaveAttribute('data-resize', 'true');
+    await expect(
+      frame.locator('#calls li', { hasText: 'answered resizeToAvoidBottomInset null' }),
+    ).toHaveCount(1);
+    await frame.evaluate(() => location.assign('mailto:shown@example.com'));
+    await expect.poll(() => outsideOpens(page)).toEqual(['mailto:shown@example.com']);
+    const download = page.waitForEvent('download');
+    await frame.locator('#JSDownloadImage').click();
+    await download;
+    expect(downloads).toBe(1);
   });
 
   test('JSScanCode: the scanned text reaches handleScanCallBack unchanged', async ({ openApp }) => {

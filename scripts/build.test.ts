@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { BRIDGE_CLIENT_FILE, buildBridgeClient } from './bridge-client.mjs';
 
 const SETTINGS = {
   VITE_KESA_API_HOST: 'https://api.example.com',
@@ -30,7 +31,7 @@ function files(dir: string): string[] {
 }
 
 describe('a production build', () => {
-  it('ships the five settings, no other variable and no source map', () => {
+  it('ships the five settings, no other variable and no source map; the bridge client beside them', async () => {
     const { status, output, outDir } = build('app', {
       ...SETTINGS,
       VITE_UNRELATED_TOKEN: 'leak-me-123',
@@ -45,6 +46,8 @@ describe('a production build', () => {
     expect(files(outDir).filter((f) => f.endsWith('.map'))).toEqual([]);
     // The maps are kept beside the output for the developers.
     expect(files(`${outDir}-sourcemaps`).some((f) => f.endsWith('.js.map'))).toBe(true);
+    // The web pages' client, built from its source: the text the stand-in serves too.
+    expect(readFileSync(join(outDir, BRIDGE_CLIENT_FILE), 'utf8')).toBe(await buildBridgeClient());
   }, 600_000);
 
   it.each([

@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BRIDGE_MARK, FRAME_SCHEMES, PAGE_SCRIPTS } from '../../src/platform/webview/bridge-protocol';
 import { queryPairs, webPages } from './index';
 
 const app = Fastify();
@@ -36,11 +37,15 @@ describe('stand-in web pages', () => {
     expect(res.body).toContain('&#60;img src=x&#62;');
   });
 
-  it('serves the bridge client', async () => {
+  it('serves the bridge client as one plain script, built from the protocol the app reads', async () => {
     const res = await app.inject({ method: 'GET', url: '/web/bridge/kesa-bridge.js' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('javascript');
-    expect(res.body).toContain('window.KesaBridge');
+    expect(res.body).toMatch(/^\/\*[^]*Kesa bridge client[^]*\*\/\s*\(function\(\) \{/);
+    expect(res.body).not.toMatch(/^\s*(import|export)\b/m);
+    for (const text of [BRIDGE_MARK, ...PAGE_SCRIPTS, ...FRAME_SCHEMES])
+      expect(res.body).toContain(`"${text}"`);
+    expect(res.body).toContain('page.KesaBridge = Object.freeze(');
   });
 
   it('keeps empty and valueless pairs in order', () => {

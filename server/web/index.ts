@@ -3,10 +3,8 @@
  * showing the query values it received and offering a button for each handler of
  * the app's web-view bridge, so that each handler can be driven by hand or by a test.
  */
-import { readFile } from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-
-const BRIDGE_FILE = new URL('../../public/bridge/kesa-bridge.js', import.meta.url);
+import { buildBridgeClient } from '../../scripts/bridge-client.mjs';
 
 interface WebPage {
   /** Route pattern under the plugin's prefix. */
@@ -205,10 +203,15 @@ async function sendPage(page: WebPage, req: FastifyRequest, reply: FastifyReply,
 /** The service's web pages; register with a prefix (the stand-in uses "/web"). */
 export const webPages: FastifyPluginAsync = async (app) => {
   const prefix = app.prefix;
-  let bridge: string | undefined;
+  // The client that the app build emits, built once from the same source.
+  let bridge: Promise<string> | undefined;
   app.get('/bridge/kesa-bridge.js', async (_req, reply) => {
-    bridge ??= await readFile(BRIDGE_FILE, 'utf8');
-    return reply.header('cache-control', 'no-cache').type('text/javascript; charset=utf-8').send(bridge);
+    bridge ??= buildBridgeClient().catch((err: unknown) => {
+      bridge = undefined;
+      throw err;
+    });
+    const code = await bridge;
+    return reply.header('cache-control', 'no-cache').type('text/javascript; charset=utf-8').send(code);
   });
   for (const page of WEB_PAGES) {
     app.get(page.route, (req, reply) => sendPage(page, req, reply, prefix));

@@ -1,7 +1,9 @@
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { BridgeValue, JavaScriptHandler, WebViewController } from '../../platform/webview';
 import { logger } from '../../platform/log/logger';
-import { MWebLogic, schemeOf, type MWebServices } from './m-web-logic';
+import { schemeOf } from '../../platform/webview';
+import { MWebLogic, type MWebServices } from './m-web-logic';
 import { decimalText, userAgentSuffix } from './user-agent-suffix';
 
 class FakeController implements WebViewController {
@@ -181,18 +183,65 @@ describe('a covered web page', () => {
     ['JSScanCode', []],
     ['JSCallCurrentActivityFinish', []],
     ['JSTONativeSecuritySettings', []],
-  ])('%s is refused while another entry stands on top, and works once on top again', async (name) => {
+    ['JSDownloadImage', ['data:image/png;base64,AAAA']],
+    ['JSTONativeFingerprint', []],
+  ] as const)(
+    '%s is refused while another entry stands on top, and works once on top again',
+    async (name, args) => {
+      let onTop = false;
+      let scans = 0;
+      let prompts = 0;
+      const s = setUp({
+        isOnTop: () => onTop,
+        startJsScanQrcode: async () => (scans++, 'code'),
+        openAuth: async () => (prompts++, '0'),
+      });
+      await expect(s.controller.call(name, ...args)).resolves.toBeUndefined();
+      expect([s.steps, s.controller.scripts, scans, prompts, s.controller.wentBack]).toEqual([
+        [],
+        [],
+        0,
+        0,
+        0,
+      ]);
+      onTop = true;
+      await s.controller.call(name, ...args);
+      expect(s.steps.length + s.controller.scripts.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('hands no address to the system while covered', async () => {
     let onTop = false;
-    let scans = 0;
-    const s = setUp({
-      isOnTop: () => onTop,
-      startJsScanQrcode: async () => (scans++, 'code'),
-    });
-    await expect(s.controller.call(name)).resolves.toBeUndefined();
-    expect([s.steps, s.controller.scripts, scans, s.controller.wentBack]).toEqual([[], [], 0, 0]);
+    const s = setUp({ isOnTop: () => onTop });
+    await expect(s.logic.onOpenOutside('mailto:a@b.c')).resolves.toBe(false);
+    expect(s.steps).toEqual([]);
     onTop = true;
-    await s.controller.call(name);
-    expect(s.steps.length + s.controller.scripts.length).toBeGreaterThan(0);
+    await expect(s.logic.onOpenOutside('mailto:a@b.c')).resolves.toBe(true);
+    expect(s.steps).toEqual(['outside mailto:a@b.c']);
+  });
+
+  it('the status bar and the keyboard rule wait until the page is uncovered, the last call winning', async () => {
+    const onTop = observable.box(false);
+    const s = setUp({ isOnTop: () => onTop.get() });
+    let answered = 0;
+    const calls = [
+      s.controller.call('JSTONativeSetStatusBar', true),
+      s.controller.call('resizeToAvoidBottomInset', true),
+      s.controller.call('resizeToAvoidBottomInset', false),
+    ].map((p) => p.then(() => answered++));
+    await Promise.resolve();
+    expect([s.logic.statusBarStyle, s.logic.resizeToAvoidBottomInset, answered]).toEqual(['light', false, 0]);
+    runInAction(() => onTop.set(true));
+    await Promise.all(calls);
+    expect([s.logic.statusBarStyle, s.logic.resizeToAvoidBottomInset, answered]).toEqual(['dark', false, 3]);
+  });
+
+  it('a call still waiting when the page closes does nothing', async () => {
+    const s = setUp({ isOnTop: () => false });
+    const waiting = s.controller.call('JSTONativeSetStatusBar', true);
+    s.logic.onClose();
+    await waiting;
+    expect(s.logic.statusBarStyle).toBe('light');
   });
 
   it('a second scan while the scanner is open gets no early "null"', async () => {

@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import {
+  FRAME_SCHEMES,
   pageOriginOf,
+  schemeOf,
   type BridgeValue,
   type StatusBarIcons,
   type WebViewController,
@@ -8,17 +10,6 @@ import {
 import type { Lifecycle } from '../../platform/nav';
 import { logger } from '../../platform/log/logger';
 import { userAgentSuffix, type AgentPackageFacts, type AgentPlatform } from './user-agent-suffix';
-
-/** Address schemes the web view loads itself; any other is offered to the system. */
-export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set([
-  'http',
-  'https',
-  'file',
-  'chrome',
-  'data',
-  'javascript',
-  'about',
-]);
 
 /** What the web page reaches in the app. */
 export interface MWebServices {
@@ -59,12 +50,6 @@ export interface MWebServices {
   openOutside(url: string): Promise<boolean>;
 }
 
-/** The scheme of an address, in lower case ("" when it has none). */
-export function schemeOf(url: string): string {
-  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
-  return m?.[1] ? m[1].toLowerCase() : '';
-}
-
 /** The address the web view may show: an http or https address, else null. */
 function frameAddress(url: string): string | null {
   try {
@@ -95,6 +80,8 @@ export class MWebLogic implements Lifecycle {
   refused = false;
   /** The status-bar icons before this page, given back when it closes. */
   private statusBarBefore: StatusBarIcons | undefined;
+  /** Set when the route is gone: calls still waiting to be shown are dropped. */
+  private closed = false;
 
   /** The text the web view adds to its user agent, computed once. */
   readonly userAgentSuffix: string;
@@ -108,7 +95,7 @@ export class MWebLogic implements Lifecycle {
       services.platform(),
     );
     this.userAgent = `${services.baseUserAgent()} ${this.userAgentSuffix}`;
-    makeObservable(this, {
+    makeObservable<MWebLogic, 'closed'>(this, {
       url: observable,
       resizeToAvoidBottomInset: observable,
       progress: observable,
@@ -116,6 +103,7 @@ export class MWebLogic implements Lifecycle {
       statusBarStyle: observable,
       refused: observable,
       webViewController: observableRef,
+      closed: observable,
       onLoadStart: action,
       onProgressChanged: action,
     });
@@ -151,6 +139,7 @@ export class MWebLogic implements Lifecycle {
   }
 
   onClose(): void {
+    runInAction(() => (this.closed = true));
     if (this.statusBarBefore !== undefined) this.services.setStatusBarIcons(this.statusBarBefore);
   }
 
@@ -170,13 +159,23 @@ export class MWebLogic implements Lifecycle {
     const s = this.services;
     const on = (name: string, handler: (args: readonly BridgeValue[]) => unknown) =>
       controller.addJavaScriptHandler(name, handler);
-    // A page covered by another entry does not drive the app: the calls that open or
-    // close pages or the scanner are refused (answered null, nothing happens).
+    // A page covered by another entry does not act on the user's screen, the system or the
+    // files: the calls that open or close pages, the scanner or a prompt, or that save a file,
+    // are refused (answered null, nothing happens); those that set the web view's own look
+    // wait until it is uncovered, then take effect and are answered.
     const onTop = (name: string, handler: (args: readonly BridgeValue[]) => unknown) =>
       on(name, (args) => {
         if (s.isOnTop()) return handler(args);
         logger.debug(`web view: "${name}" refused, the page is covered`);
         return undefined;
+      });
+    const whenShown = (name: string, handler: (args: readonly BridgeValue[]) => void) =>
+      on(name, async (args) => {
+        if (!s.isOnTop()) {
+          logger.debug(`web view: "${name}" waits, the page is covered`);
+          await when(() => this.closed || s.isOnTop());
+        }
+        if (!this.closed) handler(args);
       });
 
     onTop('JSCallCanBack', async () => {
@@ -204,7 +203,7 @@ export class MWebLogic implements Lifecycle {
       const text = await s.startJsScanQrcode();
       this.controller()?.callScript('handleScanCallBack', [text ?? 'null']);
     });
-    on('JSDownloadImage', async (args) => {
+    onTop('JSDownloadImage', async (args) => {
       const data = args[0];
       if (typeof data !== 'string') return;
       try {
@@ -213,16 +212,16 @@ export class MWebLogic implements Lifecycle {
         logger.debug(`web view: saving the picture failed: ${String(err)}`);
       }
     });
-    on('JSTONativeFingerprint', async () => {
+    onTop('JSTONativeFingerprint', async () => {
       const answer = await s.openAuth();
       this.controller()?.callScript(answer === '0' ? 'handleQuickLogin' : 'nativeCallJsErrorResult');
     });
     on('JSToNativeOpenConversation', () => {});
-    on('JSTONativeSetStatusBar', (args) => {
+    whenShown('JSTONativeSetStatusBar', (args) => {
       const dark = args[0];
       if (typeof dark === 'boolean') runInAction(() => (this.statusBarStyle = dark ? 'dark' : 'light'));
     });
-    on('resizeToAvoidBottomInset', (args) => {
+    whenShown('resizeToAvoidBottomInset', (args) => {
       const value = args[0];
       if (typeof value === 'boolean') runInAction(() => (this.resizeToAvoidBottomInset = value));
     });
@@ -261,7 +260,12 @@ export class MWebLogic implements Lifecycle {
    */
   async onOpenOutside(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
-    if (scheme === '' || WEB_VIEW_SCHEMES.has(scheme)) return false;
+    if (scheme === '' || FRAME_SCHEMES.has(scheme)) return false;
+    // A covered page hands nothing to the system.
+    if (!this.services.isOnTop()) {
+      logger.debug('web view: an outside address was refused, the page is covered');
+      return false;
+    }
     return this.services.openOutside(url);
   }
 

@@ -21,6 +21,33 @@ export const MAX_URL_LENGTH = 8192;
 
 const NAME_PATTERN = /^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/;
 
+/** The page functions that the app may call, and the only ones the bridge client runs. */
+export const PAGE_SCRIPTS = [
+  'handleScanCallBack',
+  'handleQuickLogin',
+  'nativeCallJsErrorResult',
+  'handleVersionInfoCallBack',
+  'handleAndroidVersionInfoCallBack',
+] as const;
+export type PageScript = (typeof PAGE_SCRIPTS)[number];
+
+/** Address schemes that the frame loads itself; any other is offered to the system. */
+export const FRAME_SCHEMES: ReadonlySet<string> = new Set([
+  'http',
+  'https',
+  'file',
+  'chrome',
+  'data',
+  'javascript',
+  'about',
+]);
+
+/** The scheme of an address, in lower case ("" when it has none). */
+export function schemeOf(url: string): string {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
+  return m?.[1] ? m[1].toLowerCase() : '';
+}
+
 /** Messages from the page to the app. */
 export type PageMessage =
   /** The bridge client has loaded and listens. */
@@ -40,7 +67,7 @@ export type PageMessage =
 export type AppMessage =
   | { type: 'hello'; userAgent: string; userAgentSuffix: string }
   | { type: 'result'; id: number; value: null }
-  | { type: 'script'; name: string; args: BridgeValue[] }
+  | { type: 'script'; name: PageScript; args: BridgeValue[] }
   | { type: 'query'; id: number; name: 'canGoBack' }
   | { type: 'goBack' };
 

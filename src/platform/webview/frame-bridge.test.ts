@@ -209,6 +209,34 @@ describe('FrameBridge', () => {
     },
   );
 
+  it('a page that says it is leaving counts as an entry at once, while the next one still loads', async () => {
+    const historyBack = vi.fn();
+    const { bridge, fromPage } = setUp(undefined, historyBack);
+    // Leaving before the first page has loaded is no entry: that page never stood.
+    fromPage({ type: 'loadStart' });
+    bridge.onFrameLoad();
+    await expect(bridge.canGoBack()).resolves.toBe(false);
+
+    // Leaving, then the next page loads: one entry, not two.
+    fromPage({ type: 'loadStart' });
+    fromPage({ type: 'loadStart' });
+    bridge.onFrameLoad();
+    // Leaving again; the next page does not answer (its client has not run).
+    fromPage({ type: 'loadStart' });
+    await expect(bridge.canGoBack()).resolves.toBe(true);
+    bridge.goBack();
+    expect(historyBack).toHaveBeenCalledOnce();
+    // The loading page is given up: the load that comes is the step back's.
+    bridge.onFrameLoad();
+    await expect(bridge.canGoBack()).resolves.toBe(true);
+    bridge.goBack();
+    // A page that still runs says it is leaving as the step back takes it away: no entry more.
+    fromPage({ type: 'loadStart' });
+    bridge.onFrameLoad();
+    await expect(bridge.canGoBack()).resolves.toBe(false);
+    expect(historyBack).toHaveBeenCalledTimes(2);
+  });
+
   it("the page's own answer wins over the count, and then the page goes back itself", async () => {
     const historyBack = vi.fn();
     const { bridge, posted, fromPage } = setUp(undefined, historyBack);
@@ -239,7 +267,7 @@ describe('FrameBridge', () => {
   it('calls page scripts with their arguments as data', () => {
     const { bridge, posted } = setUp();
     bridge.callScript('handleScanCallBack', ['say "hi"\n\\']);
-    bridge.callScript('bad name()', []);
+    bridge.callScript('bad name()' as 'handleQuickLogin', []);
     expect(posted.map((p) => p.message)).toEqual([
       { kesaBridge: 1, type: 'script', name: 'handleScanCallBack', args: ['say "hi"\n\\'] },
     ]);

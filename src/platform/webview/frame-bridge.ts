@@ -4,7 +4,8 @@ import {
   wireMessage,
   type AppMessage,
   type BridgeValue,
-  isBridgeName,
+  type PageScript,
+  PAGE_SCRIPTS,
 } from './bridge-protocol';
 
 /** What the app's web view offers its page logic: handlers, script calls and the page's history. */
@@ -12,7 +13,7 @@ export interface WebViewController {
   /** Registers a handler the page may call by name; a later one of the same name replaces it. */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   /** Calls one of the page's script functions; the result is not awaited. */
-  callScript(name: string, args?: readonly BridgeValue[]): void;
+  callScript(name: PageScript, args?: readonly BridgeValue[]): void;
   /** Whether the page's own history has an entry before the current one. */
   canGoBack(): Promise<boolean>;
   /** Goes back one entry in the page's own history. */
@@ -91,6 +92,8 @@ export class FrameBridge implements WebViewController {
   private loads = 0;
   private depth = 0;
   private backLoads = 0;
+  /** The page said it is leaving (its client's loadStart): that entry is counted, its load is not. */
+  private leaving = false;
   /** Whether the page itself answered the last question about its history. */
   private pageAnswered = false;
   private readonly onMessage = (ev: MessageEvent) => {
@@ -105,8 +108,8 @@ export class FrameBridge implements WebViewController {
     this.handlers.set(name, handler);
   }
 
-  callScript(name: string, args: readonly BridgeValue[] = []): void {
-    if (!isBridgeName(name)) return;
+  callScript(name: PageScript, args: readonly BridgeValue[] = []): void {
+    if (!(PAGE_SCRIPTS as readonly string[]).includes(name)) return;
     this.post({ type: 'script', name, args: [...args] });
   }
 
@@ -141,6 +144,8 @@ export class FrameBridge implements WebViewController {
     if (this.disposed) return;
     this.depth = Math.max(0, this.depth - 1);
     this.backLoads++;
+    // A page still loading is left by this step: the load that comes is the step's.
+    this.leaving = false;
     if (this.pageAnswered && this.post({ type: 'goBack' })) return;
     this.opts.historyBack?.();
   }
@@ -148,6 +153,22 @@ export class FrameBridge implements WebViewController {
   /** The frame has finished loading a document (its load event). */
   onFrameLoad(): void {
     if (this.loads++ === 0) return;
+    if (this.leaving) this.leaving = false;
+    else this.newEntry();
+  }
+
+  /**
+   * The page has begun to leave for another document. The entry counts from now, so that
+   * back steps to the page while the next one is still loading (its client not yet running).
+   */
+  private onPageLeaving(): void {
+    if (this.loads === 0 || this.leaving) return;
+    this.leaving = true;
+    this.newEntry();
+  }
+
+  /** A new document in the frame: one of our own back steps, or an entry more. */
+  private newEntry(): void {
     if (this.backLoads > 0) this.backLoads--;
     else this.depth++;
   }
@@ -182,6 +203,7 @@ export class FrameBridge implements WebViewController {
         listener?.onProgress?.(msg.value);
         break;
       case 'loadStart':
+        this.onPageLeaving();
         listener?.onLoadStart?.();
         break;
       case 'open':

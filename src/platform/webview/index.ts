@@ -3,11 +3,15 @@ export {
   BRIDGE_VERSION,
   MAX_ARGS,
   MAX_MESSAGE_TEXT,
+  FRAME_SCHEMES,
+  PAGE_SCRIPTS,
   isBridgeName,
+  schemeOf,
   readPageMessage,
   type AppMessage,
   type BridgeValue,
   type PageMessage,
+  type PageScript,
 } from './bridge-protocol';
 export {
   FrameBridge,

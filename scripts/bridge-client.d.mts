@@ -1,0 +1,2 @@
+export const BRIDGE_CLIENT_FILE: string;
+export function buildBridgeClient(): Promise<string>;
