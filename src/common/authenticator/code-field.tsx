@@ -7,7 +7,10 @@ export interface CodeFieldProps {
   onChange: (code: string) => void;
 }
 
-/** The bordered authenticator-code field: digits only, six at most, with a clear icon. */
+/**
+ * The bordered authenticator-code field: digits only, six at most, with a clear icon. It has no
+ * length limit of its own, which would cut a pasted "123 456" before its blank is dropped.
+ */
 export function CodeField({ value, onChange }: CodeFieldProps) {
   const s = useS();
   return (
@@ -22,7 +25,6 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
           inputMode="numeric"
           enterKeyHint="next"
           autoComplete="one-time-code"
-          maxLength={6}
           placeholder={s.plhAuthenticatorApp}
           value={value}
           onChange={(e) => onChange(keepCodeDigits(e.target.value))}
