@@ -266,3 +266,62 @@ test('toasts have corners of 5 and break their lines between words', async ({ pa
     outside: 0,
   });
 });
+
+/**
+ * The hints shown in `root` that do not stand whole: a placeholder wider than its field's room,
+ * or a hint drawn beside its field (it may wrap) with a line outside the field.
+ */
+function cutHints(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const cut: string[] = [];
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    for (const input of el.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      const hint = getComputedStyle(input, '::placeholder');
+      if (input.getClientRects().length === 0 || hint.color === 'rgba(0, 0, 0, 0)') continue;
+      const style = getComputedStyle(input);
+      ctx.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ctx.measureText(input.placeholder).width > room + 0.5) cut.push(input.placeholder);
+    }
+    for (const hint of el.querySelectorAll<HTMLElement>('[data-field-hint]')) {
+      const field = (hint.closest('label') ?? hint.parentElement!).getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(hint);
+      const outside = [...range.getClientRects()].some(
+        (line) => line.left < field.left || line.right > field.right || line.bottom > field.bottom,
+      );
+      if (outside || hint.scrollWidth > hint.clientWidth) cut.push(hint.textContent ?? '');
+    }
+    return cut;
+  });
+}
+
+test('field hints stand whole at 375 px: the records search and the authenticator code, in both languages', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signInAsDemo(page);
+  for (const language of ['English', '中文简体']) {
+    if (language !== 'English') {
+      await openByName(page, '/language');
+      await activeRoute(page, '/language').getByRole('radio', { name: language }).click();
+      await activeRoute(page, '/language').getByTestId('app-bar-back').click();
+    }
+    await openByName(page, '/trans/record');
+    const records = activeRoute(page, '/trans/record');
+    await expect(records.getByTestId('trans-record-search')).toBeVisible();
+    expect(await cutHints(records)).toEqual([]);
+    await records.getByTestId('app-bar-back').click();
+
+    await openByName(page, '/authenticator');
+    await page.getByTestId('authenticator-edit').click();
+    await page.getByTestId('custom-dialog').getByRole('button').last().click();
+    const check = page.getByTestId('global-verification');
+    await expect(check.getByTestId('authenticator-code')).toBeVisible();
+    expect(await cutHints(check)).toEqual([]);
+    await check.getByTestId('app-bar-back').click();
+    await activeRoute(page, '/authenticator').getByTestId('title-bar-back').click();
+    await expect(activeRoute(page, '/home')).toBeAttached();
+  }
+});

@@ -17,18 +17,29 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
     <label className={styles.codeField}>
       <span className={styles.codeLabel}>{s.authenticator}</span>
       <span className={styles.codeRow}>
-        <input
-          className={styles.codeInput}
-          data-testid="authenticator-code"
-          aria-label={s.authenticator}
-          type="text"
-          inputMode="numeric"
-          enterKeyHint="next"
-          autoComplete="one-time-code"
-          placeholder={s.plhAuthenticatorApp}
-          value={value}
-          onChange={(e) => onChange(keepCodeDigits(e.target.value))}
-        />
+        {/* The hint is drawn beside the field, so that it wraps where one line cannot hold it. */}
+        <span className={styles.codeSlot}>
+          <input
+            className={styles.codeInput}
+            data-testid="authenticator-code"
+            aria-label={s.authenticator}
+            type="text"
+            inputMode="numeric"
+            enterKeyHint="next"
+            autoComplete="one-time-code"
+            placeholder={s.plhAuthenticatorApp}
+            value={value}
+            onChange={(e) => onChange(keepCodeDigits(e.target.value))}
+          />
+          <span
+            className={styles.codeHint}
+            aria-hidden="true"
+            data-field-hint
+            style={{ visibility: value === '' ? 'visible' : 'hidden' }}
+          >
+            {s.plhAuthenticatorApp}
+          </span>
+        </span>
         <button
           type="button"
           className={styles.clear}
