@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
+import { test, expect, pasteInto, signInAsDemo, type StandIn, activeRoute } from './fixtures';
 import { hidden } from '../server/request-log';
 
 interface Logged {
@@ -98,6 +98,26 @@ test('binding an e-mail address: code, count-down, confirm, "Modify"', async ({ 
       'BIND_EMAIL_200',
     ]),
   );
+});
+
+test('the binding e-mail field counts blanks as typed; the code field keeps six characters of a paste', async ({
+  openApp,
+}) => {
+  const page = await openSecuritySettings(openApp);
+  await page.getByTestId('security-email').click();
+  const form = activeRoute(page, '/bind_email');
+  const email = form.getByRole('textbox', { name: 'email' });
+  const sendCode = form.getByRole('button', { name: 'send code' });
+  await email.pressSequentially('  ');
+  await expect(email).toHaveValue('  ');
+  await expect(sendCode).toBeEnabled();
+  await sendCode.click();
+  await expect(page.getByText('Email format is incorrect')).toBeVisible();
+  await form.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Email format is incorrect')).toBeVisible();
+  const codeField = form.getByRole('textbox', { name: 'Enter verification code' });
+  await pasteInto(codeField, '123 456');
+  await expect(codeField).toHaveValue('123 45');
 });
 
 test('binding a phone number tests it against the chosen country and sends its dial code', async ({

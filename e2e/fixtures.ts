@@ -144,3 +144,13 @@ export async function expectRecordPlaceholder(placeholder: Locator): Promise<voi
     if (i > 0) expect(line.top - (lines[i - 1] as DOMRect).bottom).toBe(6);
   });
 }
+
+/** Pastes `text` into a field from the clipboard, as a user does (the field emptied first). */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await field.fill('');
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pasteInto } from './fixtures';
 import { hidden } from '../server/request-log';
 
 const PASSWORD = 'Demo1234';
@@ -177,6 +177,23 @@ test.describe('log-in page', () => {
         'LG_EMAIL_VALID_200',
       ]),
     );
+  });
+
+  test('an e-mail of blanks counts as typed; the code field keeps six characters of a paste', async ({
+    openApp,
+  }) => {
+    const page = await openLogin(openApp);
+    await page.getByRole('tab', { name: 'email' }).click();
+    const email = page.getByRole('textbox', { name: 'email' });
+    await email.pressSequentially('  ');
+    await expect(email).toHaveValue('  ');
+    // Not empty, so the check after it speaks.
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Please enter password')).toBeVisible();
+    // This field limits the length only: a pasted text keeps its first six characters.
+    const codeField = page.getByRole('textbox', { name: 'Enter verification code' });
+    await pasteInto(codeField, '123 456');
+    await expect(codeField).toHaveValue('123 45');
   });
 
   test('shows the server text for a wrong password and keeps the page', async ({ openApp, standIn }) => {

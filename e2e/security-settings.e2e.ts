@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TOTP_STEP_MS, totpAt } from '../server/totp';
-import { test, expect, signInAsDemo, type StandIn } from './fixtures';
+import { test, expect, pasteInto, signInAsDemo, type StandIn } from './fixtures';
 
 async function events(standIn: StandIn): Promise<string[]> {
   return ((await standIn.log()) as { body: unknown }[])
@@ -51,7 +51,12 @@ test('binding an authenticator from the security settings', async ({ openApp, st
   await expect(page.getByText('Binding failed')).toBeVisible();
   await expect(sheet).toBeVisible();
 
-  await field.fill(totpAt(key, Math.floor(Date.now() / TOTP_STEP_MS)));
+  // A pasted code keeps its digits, then six of them; the code as an authenticator app shows it binds.
+  await pasteInto(field, '1234567');
+  await expect(field).toHaveValue('123456');
+  const code = totpAt(key, Math.floor(Date.now() / TOTP_STEP_MS));
+  await pasteInto(field, `code: ${code.slice(0, 3)} ${code.slice(3)}`);
+  await expect(field).toHaveValue(code);
   await sheet.getByRole('button', { name: 'Verify', exact: true }).click();
   await expect(page.getByText('Binding successful')).toBeVisible();
   await expect(binding).toHaveCount(0);

@@ -195,34 +195,56 @@ async function toastLook(page: Page) {
         if (range.getClientRects().length > 1) cut.push(m[0]);
       }
     }
+    // Every line box of the text against the box's inner edges.
+    const box = el.getBoundingClientRect();
+    const inner = {
+      left: box.left + parseFloat(style.paddingLeft),
+      right: box.right - parseFloat(style.paddingRight),
+    };
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const outside = [...range.getClientRects()].filter(
+      (line) => line.width > 0 && (line.left < inner.left - 0.5 || line.right > inner.right + 0.5),
+    );
     return {
       radius: style.borderRadius,
       fontSize: style.fontSize,
       padding: style.padding,
       lines: Math.round(el.querySelector('.adm-auto-center-content')!.getBoundingClientRect().height / 22.5),
       cut,
+      outside: outside.length,
     };
   });
 }
 
-test('toasts have corners of 5 and break their lines between words', async ({ page, openApp }) => {
-  const refusal = 'Please enter buy shares greater than 299';
-  await page.route('**/user/login_AI', (route) =>
-    route.fulfill({ json: { code: '500', msg: refusal, data: null } }),
-  );
-  await openApp();
-  await expect(activeRoute(page, '/login')).toBeVisible();
+/** Signs in with the log-in reply refused with `msg`, and waits for its toast. */
+async function refusedLogIn(page: Page, msg: string): Promise<void> {
+  await page.route('**/user/login_AI', (route) => route.fulfill({ json: { code: '500', msg, data: null } }));
   await page.getByRole('textbox', { name: 'username' }).fill('demo');
   await page.getByLabel('password', { exact: true }).fill('Demo1234');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByText(refusal)).toBeVisible();
+  await expect(page.getByText(msg)).toBeVisible();
+}
+
+test('toasts have corners of 5 and break their lines between words', async ({ page, openApp }) => {
+  await openApp();
+  await expect(activeRoute(page, '/login')).toBeVisible();
+  await refusedLogIn(page, 'Please enter buy shares greater than 299');
   expect(await toastLook(page)).toEqual({
     radius: '5px',
     fontSize: '15px',
     padding: '12px',
     lines: 2,
     cut: [],
+    outside: 0,
   });
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+
+  // A word wider than the box (an address, a token) breaks inside itself, and only it: every line stays inside.
+  const long = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789abcdef';
+  await page.unrouteAll();
+  await refusedLogIn(page, `Error: ${long} was refused`);
+  expect(await toastLook(page)).toMatchObject({ cut: [long], outside: 0 });
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
 
   // The success toast: the same corners, with room for its check mark.
@@ -241,5 +263,65 @@ test('toasts have corners of 5 and break their lines between words', async ({ pa
     fontSize: '15px',
     padding: '20px 16px',
     cut: [],
+    outside: 0,
   });
+});
+
+/**
+ * The hints shown in `root` that do not stand whole: a placeholder wider than its field's room,
+ * or a hint drawn beside its field (it may wrap) with a line outside the field.
+ */
+function cutHints(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const cut: string[] = [];
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    for (const input of el.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      const hint = getComputedStyle(input, '::placeholder');
+      if (input.getClientRects().length === 0 || hint.color === 'rgba(0, 0, 0, 0)') continue;
+      const style = getComputedStyle(input);
+      ctx.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ctx.measureText(input.placeholder).width > room + 0.5) cut.push(input.placeholder);
+    }
+    for (const hint of el.querySelectorAll<HTMLElement>('[data-field-hint]')) {
+      const field = (hint.closest('label') ?? hint.parentElement!).getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(hint);
+      const outside = [...range.getClientRects()].some(
+        (line) => line.left < field.left || line.right > field.right || line.bottom > field.bottom,
+      );
+      if (outside || hint.scrollWidth > hint.clientWidth) cut.push(hint.textContent ?? '');
+    }
+    return cut;
+  });
+}
+
+test('field hints stand whole at 375 px: the records search and the authenticator code, in both languages', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signInAsDemo(page);
+  for (const language of ['English', '中文简体']) {
+    if (language !== 'English') {
+      await openByName(page, '/language');
+      await activeRoute(page, '/language').getByRole('radio', { name: language }).click();
+      await activeRoute(page, '/language').getByTestId('app-bar-back').click();
+    }
+    await openByName(page, '/trans/record');
+    const records = activeRoute(page, '/trans/record');
+    await expect(records.getByTestId('trans-record-search')).toBeVisible();
+    expect(await cutHints(records)).toEqual([]);
+    await records.getByTestId('app-bar-back').click();
+
+    await openByName(page, '/authenticator');
+    await page.getByTestId('authenticator-edit').click();
+    await page.getByTestId('custom-dialog').getByRole('button').last().click();
+    const check = page.getByTestId('global-verification');
+    await expect(check.getByTestId('authenticator-code')).toBeVisible();
+    expect(await cutHints(check)).toEqual([]);
+    await check.getByTestId('app-bar-back').click();
+    await activeRoute(page, '/authenticator').getByTestId('title-bar-back').click();
+    await expect(activeRoute(page, '/home')).toBeAttached();
+  }
 });

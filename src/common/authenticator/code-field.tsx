@@ -7,26 +7,39 @@ export interface CodeFieldProps {
   onChange: (code: string) => void;
 }
 
-/** The bordered authenticator-code field: digits only, six at most, with a clear icon. */
+/**
+ * The bordered authenticator-code field: digits only, six at most, with a clear icon. It has no
+ * length limit of its own, which would cut a pasted "123 456" before its blank is dropped.
+ */
 export function CodeField({ value, onChange }: CodeFieldProps) {
   const s = useS();
   return (
     <label className={styles.codeField}>
       <span className={styles.codeLabel}>{s.authenticator}</span>
       <span className={styles.codeRow}>
-        <input
-          className={styles.codeInput}
-          data-testid="authenticator-code"
-          aria-label={s.authenticator}
-          type="text"
-          inputMode="numeric"
-          enterKeyHint="next"
-          autoComplete="one-time-code"
-          maxLength={6}
-          placeholder={s.plhAuthenticatorApp}
-          value={value}
-          onChange={(e) => onChange(keepCodeDigits(e.target.value))}
-        />
+        {/* The hint is drawn beside the field, so that it wraps where one line cannot hold it. */}
+        <span className={styles.codeSlot}>
+          <input
+            className={styles.codeInput}
+            data-testid="authenticator-code"
+            aria-label={s.authenticator}
+            type="text"
+            inputMode="numeric"
+            enterKeyHint="next"
+            autoComplete="one-time-code"
+            placeholder={s.plhAuthenticatorApp}
+            value={value}
+            onChange={(e) => onChange(keepCodeDigits(e.target.value))}
+          />
+          <span
+            className={styles.codeHint}
+            aria-hidden="true"
+            data-field-hint
+            style={{ visibility: value === '' ? 'visible' : 'hidden' }}
+          >
+            {s.plhAuthenticatorApp}
+          </span>
+        </span>
         <button
           type="button"
           className={styles.clear}

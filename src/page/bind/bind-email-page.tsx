@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AccountField } from '../../common/widget/account-rows';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
 import { useS } from '../../l10n';
@@ -22,19 +23,15 @@ export const BindEmailPage = observer(function BindEmailPage() {
             {s.your_bind_email}: {logic.accountEmail}
           </p>
         )}
-        <input
+        <AccountField
+          kind="email"
           className={`${styles.input} ${styles.valueField}`}
-          aria-label={s.email}
-          placeholder={s.email_placeholder}
-          type="email"
-          inputMode="email"
-          enterKeyHint="next"
-          autoComplete="email"
-          autoFocus
+          label={s.email}
+          hint={s.email_placeholder}
           value={logic.emailController.text}
-          onChange={(e) => {
-            logic.emailController.setText(e.target.value);
-            logic.onChangeEmail(e.target.value);
+          onChange={(text) => {
+            logic.emailController.setText(text);
+            logic.onChangeEmail(text);
           }}
           onKeyDown={focusNextOnEnter}
         />

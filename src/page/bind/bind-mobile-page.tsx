@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
+import { PhoneRow } from '../../common/widget/account-rows';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
 import { useS } from '../../l10n';
 import { Nav, useLogic } from '../../platform/nav';
 import { BindMobileLogic } from './bind-mobile-logic';
-import { CodeRow, focusNextOnEnter } from './code-row';
+import { CodeRow, focusNextOnEnter, LOOK } from './code-row';
 import styles from './bind-page.module.css';
 
 const report = (err: unknown) => Nav.onError(err);
 
 /** The number's hint is the same in every language. */
 const PHONE_HINT = '输入手机号';
+
+const PHONE_LOOK = { ...LOOK, row: styles.phoneRow };
 
 function DownArrow() {
   return (
@@ -33,34 +36,21 @@ export const BindMobilePage = observer(function BindMobilePage() {
             {s.your_bind_mobile_phone}: {logic.accountMobile}
           </p>
         )}
-        <div className={styles.phoneRow}>
-          <button
-            type="button"
-            className={styles.dialCode}
-            data-testid="bind-dial-code"
-            onClick={() => logic.showCountry().catch(report)}
-          >
-            <span>{logic.selectedCountry.dialCode}</span>
-            <DownArrow />
-          </button>
-          <span className={styles.divider} />
-          <input
-            className={styles.input}
-            aria-label={s.phone}
-            placeholder={PHONE_HINT}
-            type="tel"
-            inputMode="tel"
-            enterKeyHint="next"
-            autoComplete="tel-national"
-            autoFocus
-            value={logic.phoneController.text}
-            onChange={(e) => {
-              logic.phoneController.setText(e.target.value);
-              logic.onChangePhone(e.target.value);
-            }}
-            onKeyDown={focusNextOnEnter}
-          />
-        </div>
+        <PhoneRow
+          look={PHONE_LOOK}
+          dialCode={logic.selectedCountry.dialCode}
+          arrow={<DownArrow />}
+          onDial={() => logic.showCountry().catch(report)}
+          dialTestId="bind-dial-code"
+          label={s.phone}
+          hint={PHONE_HINT}
+          value={logic.phoneController.text}
+          onChange={(text) => {
+            logic.phoneController.setText(text);
+            logic.onChangePhone(text);
+          }}
+          onKeyDown={focusNextOnEnter}
+        />
         <CodeRow logic={logic} />
         <button type="button" className={styles.confirm} onClick={() => logic.submitHandle().catch(report)}>
           {s.login}

@@ -1,15 +1,18 @@
 import type { KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { VerifyCodeRow, type VerifyCodeRowLook } from '../../common/widget/verify-code-row';
+import { VerifyCodeRow, type AccountRowsLook } from '../../common/widget/account-rows';
 import { Nav } from '../../platform/nav';
 import type { BindLogicBase } from './bind-logic-base';
 import styles from './bind-page.module.css';
 
 const report = (err: unknown) => Nav.onError(err);
 
-const LOOK: VerifyCodeRowLook = {
+/** The binding pages' dress of the shared input rows. */
+export const LOOK: AccountRowsLook = {
   row: styles.codeRow,
   input: styles.input,
+  dial: styles.dialCode,
+  divider: styles.divider,
   countDown: styles.countDown,
   sendCode: styles.sendCode,
 };

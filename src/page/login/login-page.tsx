@@ -1,7 +1,12 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
-import { VerifyCodeRow, type VerifyCodeRowLook } from '../../common/widget/verify-code-row';
+import {
+  AccountField,
+  PhoneRow,
+  VerifyCodeRow,
+  type AccountRowsLook,
+} from '../../common/widget/account-rows';
 import { useS } from '../../l10n';
 import { useLogic } from '../../platform/nav';
 import { setStatusBarIcons } from '../../platform/webview';
@@ -11,9 +16,11 @@ import styles from './login-page.module.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/icons/icon-logo.png`;
 
-const CODE_ROW_LOOK: VerifyCodeRowLook = {
+const LOOK: AccountRowsLook = {
   row: styles.row,
   input: styles.input,
+  dial: styles.dial,
+  divider: styles.vline,
   countDown: styles.countDown,
   sendCode: styles.sendCode,
 };
@@ -67,63 +74,42 @@ export const LoginPage = observer(function LoginPage() {
           <div className={styles.fields} key={mode}>
             {mode === LoginType.username && (
               <div className={styles.row}>
-                <input
+                <AccountField
+                  kind="username"
                   className={styles.input}
-                  aria-label={s.username}
-                  placeholder={s.username}
-                  type="text"
-                  inputMode="text"
-                  enterKeyHint="next"
-                  autoComplete="username"
-                  autoFocus
+                  label={s.username}
+                  hint={s.username}
                   value={logic.userNameController.text}
-                  onChange={(e) => logic.userNameController.setText(e.target.value)}
+                  onChange={(text) => logic.userNameController.setText(text)}
                   onKeyDown={onKeyAction(focusPassword)}
                 />
               </div>
             )}
             {mode === LoginType.phone && (
-              <div className={styles.row}>
-                <button
-                  type="button"
-                  className={styles.dial}
-                  data-testid="login-dial-code"
-                  onClick={() => void logic.showCountry()}
-                >
-                  <span>{logic.selectedCountry.dialCode}</span>
-                  <LoginIcon name="arrow-down" size={16} />
-                </button>
-                <span className={styles.vline} />
-                <input
-                  className={styles.input}
-                  aria-label={s.phone}
-                  placeholder={s.phone}
-                  type="tel"
-                  inputMode="tel"
-                  enterKeyHint="next"
-                  autoComplete="tel-national"
-                  autoFocus
-                  value={logic.phoneController.text}
-                  onChange={(e) => logic.phoneController.setText(e.target.value)}
-                  onKeyDown={onKeyAction(focusPassword)}
-                />
-              </div>
+              <PhoneRow
+                look={LOOK}
+                dialCode={logic.selectedCountry.dialCode}
+                arrow={<LoginIcon name="arrow-down" size={16} />}
+                onDial={() => void logic.showCountry()}
+                dialTestId="login-dial-code"
+                label={s.phone}
+                hint={s.phone}
+                value={logic.phoneController.text}
+                onChange={(text) => logic.phoneController.setText(text)}
+                onKeyDown={onKeyAction(focusPassword)}
+              />
             )}
             {mode === LoginType.email && (
               <div className={styles.row}>
-                <input
+                <AccountField
+                  kind="email"
                   className={styles.input}
-                  aria-label={s.email}
-                  placeholder={s.email_placeholder}
-                  type="email"
-                  inputMode="email"
-                  enterKeyHint="next"
-                  autoComplete="email"
-                  autoFocus
+                  label={s.email}
+                  hint={s.email_placeholder}
                   value={logic.emailController.text}
-                  onChange={(e) => {
-                    logic.emailController.setText(e.target.value);
-                    logic.emailChanged(e.target.value);
+                  onChange={(text) => {
+                    logic.emailController.setText(text);
+                    logic.emailChanged(text);
                   }}
                   onKeyDown={onKeyAction(focusPassword)}
                 />
@@ -160,7 +146,7 @@ export const LoginPage = observer(function LoginPage() {
 
             {mode === LoginType.email && (
               <VerifyCodeRow
-                look={CODE_ROW_LOOK}
+                look={LOOK}
                 code={logic.validCodeController.text}
                 onCodeChange={(text) => logic.validCodeController.setText(text)}
                 // The keyboard's "done" sends nothing and logs in no one.

@@ -59,6 +59,7 @@ const SearchField = observer(function SearchField({ logic }: { logic: TransRecor
   const [editing, setEditing] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const text = logic.accountController.text;
+  const clearable = editing && text !== '';
   return (
     <form
       className={styles.search}
@@ -73,7 +74,7 @@ const SearchField = observer(function SearchField({ logic }: { logic: TransRecor
       <SearchIcon />
       <input
         ref={input}
-        className={styles.searchInput}
+        className={`${styles.searchInput} ${clearable ? styles.clearable : ''}`}
         data-testid="trans-record-search"
         type="search"
         enterKeyHint="search"
@@ -84,7 +85,7 @@ const SearchField = observer(function SearchField({ logic }: { logic: TransRecor
         onFocus={() => setEditing(true)}
         onBlur={() => setEditing(false)}
       />
-      {editing && text !== '' ? (
+      {clearable ? (
         <button
           type="button"
           className={styles.clear}
