@@ -1,10 +1,85 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SETTING_PREFIX } from './scripts/standin-env.mjs';
 import { BRIDGE_CLIENT_FILE, buildBridgeClient } from './scripts/bridge-client.mjs';
+import { englishTexts } from './src/l10n/messages-en';
+import { chineseTexts } from './src/l10n/messages-zh';
 import { settingProblems } from './src/platform/settings/required-settings';
+
+const BOOT_SPLASH_ENTRY = fileURLToPath(new URL('./src/page/splash/boot-splash.ts', import.meta.url));
+const BOOT_SPLASH_MARK = /<!-- kesa-boot-splash\b[^>]*-->/;
+
+/** The splash script, one classic script built from the app's modules, the catalogs' welcome texts in it. */
+async function bootSplashScript(): Promise<string> {
+  const welcome = { en: englishTexts.welcome, zh: chineseTexts.welcome };
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    define: { BOOT_WELCOME: JSON.stringify(welcome) },
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      lib: { entry: BOOT_SPLASH_ENTRY, formats: ['iife'], name: 'kesaBootSplash' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((c) => c.type === 'chunk');
+  if (!chunk) throw new Error('the boot splash script was not built');
+  return chunk.code.trim();
+}
+
+/** The page's script policy: the app's own files and the page's inline scripts by their hashes. */
+function scriptPolicy(html: string): string {
+  const hashes = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) =>
+      `'sha256-${createHash('sha256')
+        .update(code ?? '', 'utf8')
+        .digest('base64')}'`,
+  );
+  // The picture cache's index is SQLite compiled to WebAssembly; no script text is ever compiled.
+  return [
+    `script-src 'self' 'wasm-unsafe-eval' ${hashes.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/**
+ * Writes the splash script into index.html (in development too), and in a build gives the page
+ * its script policy: no injected or blob-born script runs, a blob document inheriting the policy.
+ * The development server runs inline scripts of its own, so it goes without the policy.
+ */
+function bootSplash(): Plugin {
+  let script: Promise<string> | undefined;
+  let isBuild = false;
+  return {
+    name: 'kesa-boot-splash',
+    configResolved(config) {
+      isBuild = config.command === 'build';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!BOOT_SPLASH_MARK.test(html))
+          throw new Error('index.html has no place for the boot splash script');
+        script ??= bootSplashScript();
+        const page = html.replace(BOOT_SPLASH_MARK, `<script>${await script}</script>`);
+        if (!isBuild) return page;
+        return page.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) =>
+            `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${scriptPolicy(page)}" />`,
+        );
+      },
+    },
+  };
+}
 
 /**
  * Source maps are built for the developers but kept out of the output folder that gets deployed:
@@ -60,7 +135,7 @@ export default defineConfig(({ mode, command }) => {
     }
   }
   return {
-    plugins: [react(), bridgeClient(), sourceMapsApart()],
+    plugins: [react(), bootSplash(), bridgeClient(), sourceMapsApart()],
     // Only the app's own build settings reach the bundle, never other variables of the environment.
     envPrefix: SETTING_PREFIX,
     server: { host: '127.0.0.1' },

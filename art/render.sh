@@ -16,3 +16,7 @@ webp ic_next im/images/ic_next.webp 40
 png tool_img im/images/tool_img.png 100
 png tool_flashlight_open im/images/tool_flashlight_open.png 100
 png tool_flashlight_close im/images/tool_flashlight_close.png 100
+# The stand-in service's head images and home banners (served under /files).
+standin() { rsvg-convert -w "$2" "standin/$1.svg" -o "/tmp/$1.png" && cwebp -quiet -lossless "/tmp/$1.png" -o "../server/fixtures/pictures/$1.webp" && rm "/tmp/$1.png"; }
+for u in 80001 80002 80003 80005; do standin "avatar-$u" 200; done
+for n in 1 2 3; do standin "banner-$n" 750; done

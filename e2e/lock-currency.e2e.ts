@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
+import { hidden } from '../server/request-log';
 import { test, expect, signInAsDemo, type StandIn, openByName } from './fixtures';
 
 interface Logged {
   path: string;
   body: unknown;
 }
+
+/** The demo user's TRC20 address as the stand-in's log keeps it (a field named "token" is hidden). */
+const TRC20_ADDRESS = hidden('TKesa80001TrcDemoAddr00013881');
 
 async function bodiesOf(standIn: StandIn, suffix: string): Promise<Record<string, unknown>[]> {
   return ((await standIn.log()) as Logged[])
@@ -34,9 +38,7 @@ test('the chain tabs show balances and held orders, and a new order reloads its 
   await expect(trc.getByTestId('lock-order-row').first()).toContainText('.0');
   await expect(trc.getByTestId('lock-order-row').filter({ hasText: 'In Progress' }).first()).toBeVisible();
   const held = async () => (await bodiesOf(standIn, '/elecpay/paymentList')).filter((b) => b.type === '800');
-  expect((await held()).map((b) => [b.page, b.pageSize, b.token])).toEqual([
-    [1, 10, 'TKesa80001TrcDemoAddr00013881'],
-  ]);
+  expect((await held()).map((b) => [b.page, b.pageSize, b.token])).toEqual([[1, 10, TRC20_ADDRESS]]);
 
   // Past the list's end the next page is asked for; an empty page ends the footer normally.
   await trc.getByTestId('lock-order-list').hover();
@@ -104,7 +106,7 @@ test('the chain tabs show balances and held orders, and a new order reloads its 
   await expect(erc.getByTestId('lock-order-row')).toHaveCount(3);
   const list = (await held()).map((b) => b.token);
   // Switching tabs and reloading the balances loaded no other TRC20 page.
-  expect(list.filter((t) => t === 'TKesa80001TrcDemoAddr00013881')).toHaveLength(2);
+  expect(list.filter((t) => t === TRC20_ADDRESS)).toHaveLength(2);
 
   // The help icon opens the mining help page.
   await screen.getByTestId('lock-help').click();

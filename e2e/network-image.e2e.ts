@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signInAsDemo, activeRoute } from './fixtures';
 
 /** Network pictures (banners and user heads) the stand-in sent, and all that were asked for. */
 function watchPictures(page: Page): { asked: string[]; sent: Set<string> } {
@@ -53,4 +53,78 @@ test('a network picture is downloaded once, and not again after a reload', async
   await bannerShown(page);
   await page.waitForTimeout(500);
   expect(asked.filter((url) => sent.has(url))).toEqual([]);
+});
+
+/** A picture that is a document with a script: were it ever shown as a document of the app, it would mark the app's window. */
+const HOSTILE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>(window.opener || window.parent).scriptRan = "svg";</script><rect width="10" height="10"/></svg>';
+
+test('a head image that is an SVG with a script never becomes a blob of the app', async ({
+  page,
+  openApp,
+}) => {
+  let served = 0;
+  await page.route('**/files/avatars/80001.webp', (route) => {
+    served += 1;
+    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: HOSTILE_SVG });
+  });
+  // The type of every blob the app's page makes an address for.
+  await page.addInitScript(() => {
+    const types: string[] = [];
+    (window as unknown as { blobTypes: string[] }).blobTypes = types;
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (obj: Blob | MediaSource) => {
+      if (obj instanceof Blob) types.push(obj.type);
+      return make(obj);
+    };
+  });
+  await openApp();
+  await signInAsDemo(page);
+  await page.getByTestId('home-drawer-button').click();
+  await page.getByTestId('drawer-person').click();
+  const avatar = activeRoute(page, '/account_info').getByTestId('account-avatar-picture');
+  await expect(avatar).toHaveAttribute('data-state', 'failed');
+  expect(served).toBeGreaterThan(0);
+  await expect(avatar.locator('img')).toHaveCount(0);
+  await expect(page.locator('img[src^="blob:"]').first()).toBeAttached();
+  const made = await page.evaluate(() => (window as unknown as { blobTypes: string[] }).blobTypes);
+  expect(made.length).toBeGreaterThan(0);
+  expect(made.filter((type) => !/^image\/(png|jpeg|gif|webp)$/.test(type))).toEqual([]);
+});
+
+test("no script runs in a blob document made by the app's page, nor one injected into it", async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const marks = () => page.evaluate(() => (window as unknown as { scriptRan?: string }).scriptRan);
+  const blobUrl = (type: string, body: string) =>
+    page.evaluate(([t, b]) => URL.createObjectURL(new Blob([b as string], { type: t })), [type, body]);
+
+  // Opened as a document of its own ("open image in new tab").
+  for (const [type, body] of [
+    ['image/svg+xml', HOSTILE_SVG],
+    [
+      'text/html',
+      '<!doctype html><script>window.opener.scriptRan = "html"; document.title = "ran";</script>',
+    ],
+  ] as const) {
+    const url = await blobUrl(type, body);
+    const [tab] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.evaluate((u) => void window.open(u), url),
+    ]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).protocol).toBe('blob:');
+    expect(await tab.title()).not.toBe('ran');
+    await tab.close();
+  }
+  // A script element added to the page.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.scriptRan = "inline";';
+    document.body.append(script);
+  });
+  expect(await marks()).toBeUndefined();
 });

@@ -1,6 +1,6 @@
 /** The API endpoints of the stand-in: one table, one dispatcher that checks headers, signature and sign-in. */
 import { fail, ok, type Caller, type Outcome, type StandInState } from './state';
-import { BANNER_COUNT } from './fixtures/images';
+import { BANNER_COUNT } from './fixtures/pictures';
 
 /** Whether the caller must be signed in: always, never, or as the body says. */
 export type Auth = 'none' | 'session' | ((body: Record<string, unknown>) => 'none' | 'session');
@@ -61,7 +61,7 @@ function upload(ctx: ApiContext): Outcome {
 
 function banners(ctx: ApiContext): Outcome {
   const list: Record<string, string> = {};
-  for (let i = 1; i <= BANNER_COUNT; i++) list[`banner${i}`] = `${ctx.caller.origin}/files/banners/${i}.svg`;
+  for (let i = 1; i <= BANNER_COUNT; i++) list[`banner${i}`] = `${ctx.caller.origin}/files/banners/${i}.webp`;
   return ok({ appShufflingList: list });
 }
 

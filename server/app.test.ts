@@ -163,6 +163,32 @@ describe('request checks', () => {
     for (const secret of ['Demo1234', 'Qz', headers['exchange-token']]) expect(text).not.toContain(secret);
   });
 
+  it('hides the second factor and a sign-in step token in the log, as text or as a number', async () => {
+    const headers = await login();
+    const KEY = 'JBSWY3DPEHPK3PXP';
+    await api(
+      '/user/google_verify',
+      sign({ loginPwd: 'Demo1234', googleKey: KEY, googleCode: '123456' }),
+      headers,
+    );
+    await api('/common/emailValidCode', sign({ operationType: 4, token: 'step-token-abc' }));
+    await api('/user/google_verify', '{"googleCode":654321,"googleKey":"KEY2"}', headers);
+    const log = (await (await fetch(`${standIn.url}/__test/log`)).json()) as {
+      rawBody: string;
+      body: Record<string, unknown>;
+    }[];
+    const [bind, step, numeric] = log.slice(-3);
+    expect(bind?.body).toMatchObject({ googleKey: hidden(KEY), googleCode: hidden('123456') });
+    expect(step?.body).toMatchObject({ token: hidden('step-token-abc') });
+    expect(numeric?.body).toMatchObject({ googleCode: hidden('654321'), googleKey: hidden('KEY2') });
+    expect(numeric?.rawBody).toBe(
+      JSON.stringify({ googleCode: hidden('654321'), googleKey: hidden('KEY2') }),
+    );
+    const text = JSON.stringify(log);
+    for (const secret of [KEY, '123456', 'step-token-abc', '654321', 'KEY2'])
+      expect(text).not.toContain(secret);
+  });
+
   it.each([
     ['0x1F4', '1', 0],
     ['3e2', '1', 0],
@@ -230,25 +256,33 @@ describe('fault injection', () => {
     expect((await post('/track/in/point/send', { eventCode: 'X' })).status).toBe(200);
   });
 
-  it.each<[string, Record<string, string>, number]>([
-    ['a tool on this machine', {}, 200],
-    ["the stand-in's own page", { origin: 'http://127.0.0.1:PORT', 'sec-fetch-site': 'cross-site' }, 200],
-    ['a foreign page', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }, 403],
-    ['the development server', { origin: 'http://localhost:5173', 'sec-fetch-site': 'same-site' }, 403],
-    ['a foreign page that sends no origin', { 'sec-fetch-site': 'cross-site' }, 403],
-  ])('a simple POST from %s may inject a fault or read the log', async (_name, from, status) => {
-    const headers = Object.fromEntries(
-      Object.entries(from).map(([k, v]) => [k, v.replace('PORT', String(standIn.port))]),
-    );
-    const res = await fetch(`${standIn.url}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'text/plain', ...headers },
-      body: JSON.stringify({ path: '/elecsystem/isChina', kind: 'expired' }),
+  /** The test routes' paths as a page could spell them: the router decodes each to the same route. */
+  const SPELLINGS = ['/__test', '/%5F_test', '/_%5ftest', '/%5F%5Ftest', '/__%74est'];
+
+  describe.each(SPELLINGS)('at %s', (base) => {
+    it.each<[string, Record<string, string>, number]>([
+      ['a tool on this machine', {}, 200],
+      ["the stand-in's own page", { origin: 'http://127.0.0.1:PORT', 'sec-fetch-site': 'cross-site' }, 200],
+      ['a foreign page', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }, 403],
+      ['the development server', { origin: 'http://localhost:5173', 'sec-fetch-site': 'same-site' }, 403],
+      ['a foreign page that sends no origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ])('a simple POST from %s may inject a fault, reset or read the log', async (_name, from, status) => {
+      const headers = Object.fromEntries(
+        Object.entries(from).map(([k, v]) => [k, v.replace('PORT', String(standIn.port))]),
+      );
+      const res = await fetch(`${standIn.url}${base}/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain', ...headers },
+        body: JSON.stringify({ path: '/elecsystem/isChina', kind: 'expired' }),
+      });
+      expect(res.status).toBe(status);
+      expect(await code('/elecsystem/isChina', {})).toBe(status === 200 ? '10002' : '0');
+      const log = await fetch(`${standIn.url}${base}/log`, { headers });
+      expect(log.status).toBe(status);
+      const reset = await fetch(`${standIn.url}${base}/reset`, { method: 'POST', headers, body: '' });
+      expect(reset.status).toBe(status);
+      expect(await code('/elecsystem/isChina', {})).toBe('0');
     });
-    expect(res.status).toBe(status);
-    expect(await code('/elecsystem/isChina', {})).toBe(status === 200 ? '10002' : '0');
-    const log = await fetch(`${standIn.url}/__test/log`, { headers });
-    expect(log.status).toBe(status);
   });
 
   it('refuses a malformed fault', async () => {
@@ -285,30 +319,39 @@ describe('serving', () => {
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toContain('exchange-token');
   });
 
-  it('mounts the web pages under /web, to be framed by the app only', async () => {
-    const res = await fetch(`${standIn.url}/web/payment/detail?uid=80002`);
-    expect([res.status, res.headers.get('content-type')]).toEqual([
-      200,
-      expect.stringContaining('text/html'),
-    ]);
-    const framers = /^frame-ancestors (.+)$/.exec(res.headers.get('content-security-policy') ?? '')?.[1];
-    expect(framers?.split(' ').sort()).toEqual(
-      [
-        standIn.url,
-        `http://127.0.0.1:${standIn.port}`,
-        'http://localhost:5173',
-        'http://127.0.0.1:5173',
-      ].sort(),
-    );
-  });
+  it.each(['/web/payment/detail?uid=80002', '/%77eb/signup', '/w%65b/user/%61boutus?x=%2F'])(
+    'serves the web page %s, to be framed by the app only',
+    async (path) => {
+      const res = await fetch(`${standIn.url}${path}`);
+      expect([res.status, res.headers.get('content-type')]).toEqual([
+        200,
+        expect.stringContaining('text/html'),
+      ]);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      const framers = /^frame-ancestors (.+)$/.exec(res.headers.get('content-security-policy') ?? '')?.[1];
+      expect(framers?.split(' ').sort()).toEqual(
+        [
+          standIn.url,
+          `http://127.0.0.1:${standIn.port}`,
+          'http://localhost:5173',
+          'http://127.0.0.1:5173',
+        ].sort(),
+      );
+    },
+  );
 
-  it.each(['/', '/home'])('lets no other site frame the app at %s', async (path) => {
-    const res = await fetch(`${standIn.url}${path}`);
-    expect([res.headers.get('content-security-policy'), res.headers.get('x-frame-options')]).toEqual([
-      "frame-ancestors 'none'",
-      'DENY',
-    ]);
-  });
+  it.each(['/', '/home', '/%68ome', '/files/download.html', '/%66iles/download.html'])(
+    'lets no other site frame the page at %s',
+    async (path) => {
+      const res = await fetch(`${standIn.url}${path}`);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      expect([
+        res.headers.get('content-security-policy'),
+        res.headers.get('x-frame-options'),
+        res.headers.get('x-content-type-options'),
+      ]).toEqual(["frame-ancestors 'none'", 'DENY', 'nosniff']);
+    },
+  );
 
   it('listens on loopback addresses only', async () => {
     await expect(startStandIn({ port: 0, host: '0.0.0.0', signSalt: SALT })).rejects.toThrow(/loopback/);

@@ -25,7 +25,13 @@ export interface LogEntry {
 }
 
 /** Body fields whose values are passwords (loginPword, loginPwd, password, newPassword, ...). */
-const SECRET_FIELD = /(password|pword|pwd)$/i;
+const PASSWORD_FIELD = /(password|pword|pwd)$/i;
+/** Other secrets: the authenticator's key and code, and a sign-in step's token. */
+const SECRET_FIELDS = new Set(['googleKey', 'googleCode', 'token']);
+
+function isSecretField(name: string): boolean {
+  return PASSWORD_FIELD.test(name) || SECRET_FIELDS.has(name);
+}
 /** Request headers that carry a sign-in. */
 const SECRET_HEADERS = new Set(['exchange-token']);
 
@@ -41,34 +47,36 @@ export function hideHeaders(headers: Record<string, string>): Record<string, str
   );
 }
 
-/** A parsed body or query, with every password field hidden, at any depth. */
+/** A parsed body or query, with every secret field (a text or a number) hidden, at any depth. */
 export function hideFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(hideFields);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value).map(([k, v]) => [
         k,
-        SECRET_FIELD.test(k) && typeof v === 'string' ? hidden(v) : hideFields(v),
+        isSecretField(k) && (typeof v === 'string' || typeof v === 'number')
+          ? hidden(String(v))
+          : hideFields(v),
       ]),
     );
   }
   return value;
 }
 
-/** A raw JSON body, with the text value of every password field hidden. */
+/** A raw JSON body, with the value (a text or a number) of every secret field hidden. */
 export function hideRaw(raw: string): string {
   return raw.replace(
-    /("(?:[^"\\]|\\.)*")(\s*:\s*)"((?:[^"\\]|\\.)*)"/g,
+    /("(?:[^"\\]|\\.)*")(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g,
     (whole, key: string, colon: string, value: string) => {
       let name: unknown;
       let text: unknown;
       try {
         name = JSON.parse(key);
-        text = JSON.parse(`"${value}"`);
+        text = value.startsWith('"') ? JSON.parse(value) : value;
       } catch {
         return whole;
       }
-      return typeof name === 'string' && SECRET_FIELD.test(name)
+      return typeof name === 'string' && isSecretField(name)
         ? `${key}${colon}${JSON.stringify(hidden(String(text)))}`
         : whole;
     },

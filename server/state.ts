@@ -1003,11 +1003,6 @@ export class StandInState {
     (this.users.get(uid) as UserState).head = url;
     return ok(null);
   }
-
-  avatarName(uid: number): string | undefined {
-    const u = this.users.get(uid);
-    return u ? (u.nickname ?? u.userName) : undefined;
-  }
 }
 
 /** A filter time in milliseconds (a number or digits), taken as it is. */

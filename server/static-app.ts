@@ -36,15 +36,8 @@ async function isFile(path: string): Promise<boolean> {
 
 function send(reply: FastifyReply, file: string, cache: string): FastifyReply {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  if (type.startsWith('text/html')) {
-    // No other site may frame the signed-in app.
-    reply.header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY');
-  }
-  return reply
-    .header('content-type', type)
-    .header('cache-control', cache)
-    .header('x-content-type-options', 'nosniff')
-    .send(createReadStream(file));
+  // No other site may frame the signed-in app: the stand-in adds that rule to every page it serves.
+  return reply.header('content-type', type).header('cache-control', cache).send(createReadStream(file));
 }
 
 /**

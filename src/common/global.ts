@@ -11,8 +11,7 @@ import { PluginManager } from './plugin-manager';
 import { SecureIosStorage, SecurePassword } from './secure-entries';
 import { SpUtil } from './sp-util';
 import { setStatusBarTransparent } from '../platform/host/status-bar';
-
-const PROFILE_KEY = 'profile';
+import { PROFILE_KEY } from './start-locale';
 
 /** What start-up reads from the platform; tests hand in their own. */
 export interface GlobalEnvironment {

@@ -1,4 +1,4 @@
-import { parseLocale } from '../l10n';
+import { parseLocale } from '../l10n/locale';
 import type { NavLocale } from '../platform/nav';
 
 /**

@@ -1,9 +1,10 @@
 import { encodeJson, type JsonEncodable, type JsonValue } from '../models';
 import { platformPreferences, type KeyValueStore } from '../platform/storage';
 import { AsyncLock } from './async-lock';
+import { LANGUAGE_KEY, PROFILE_KEY, storedInt } from './start-locale';
 
 /** Keys read at opening even where the store cannot list its keys. */
-const PRELOADED_KEYS = ['profile', 'language'];
+const PRELOADED_KEYS = [PROFILE_KEY, LANGUAGE_KEY];
 
 /**
  * The one preference-store instance. Reads answer from what was loaded when the
@@ -46,10 +47,7 @@ export class SpUtil {
 
   /** The integer under `key`; 0 when absent, not an integer, or the store is not open yet. */
   static getInt(key: string): number {
-    const text = SpUtil.instance?.cache.get(key);
-    if (text === undefined || !/^\s*-?\d+\s*$/.test(text)) return 0;
-    const n = Number.parseInt(text, 10);
-    return Number.isSafeInteger(n) ? n : 0;
+    return storedInt(SpUtil.instance?.cache.get(key));
   }
 
   /** Stores the JSON text of `value`; answers the store's success flag (false when not open yet). */

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { SpUtil } from '../common/sp-util';
+import { LANGUAGE_KEY, chosenLocale } from '../common/start-locale';
 import { UpgradeManger } from '../common/version/upgrade-manger';
 import { logger } from '../platform/log/logger';
 import { Nav, type NavLocale } from '../platform/nav';
@@ -59,14 +60,7 @@ export class AppController extends UpgradeManger {
 
   /** The preference "language": 1 gives zh_CN, 2 en_US, anything else the current locale. */
   getLocale(): NavLocale | undefined {
-    switch (SpUtil.getInt('language')) {
-      case 1:
-        return { languageCode: 'zh', countryCode: 'CN' };
-      case 2:
-        return { languageCode: 'en', countryCode: 'US' };
-      default:
-        return Nav.locale;
-    }
+    return chosenLocale(SpUtil.getInt(LANGUAGE_KEY)) ?? Nav.locale;
   }
 
   onClose(): void {

@@ -33,14 +33,20 @@ function fakeServer(reply: (url: string, init?: RequestInit) => Reply | 'network
 
 type Fetch = (u: string, i?: RequestInit) => Promise<Response>;
 
-function makeCache(fs: AppFileSystem, fetch: Fetch, now = () => 1_000_000) {
+/** The types of the blobs a cache made, in order. */
+type Made = string[];
+
+function makeCache(fs: AppFileSystem, fetch: Fetch, now = () => 1_000_000, made: Made = []) {
   let n = 0;
   return new ImageCache({
     fs: () => fs,
     loadSql: async () => sql,
     fetch,
     now,
-    objectUrl: () => `blob:test/${++n}`,
+    objectUrl: (_bytes, type) => {
+      made.push(type);
+      return `blob:test/${++n}`;
+    },
     revokeUrl: () => {},
     flushDelayMs: 0,
   });
@@ -174,6 +180,75 @@ describe('ImageCache', () => {
   });
 });
 
+describe('only raster pictures become blobs', () => {
+  const text = (s: string): Uint8Array => new TextEncoder().encode(s);
+  const SVG = text('<svg xmlns="http://www.w3.org/2000/svg"><script>parent.stolen = 1</script></svg>');
+
+  it.each([
+    ['an SVG with a script, named a PNG', SVG, 'image/png'],
+    ['an SVG with a script, named an SVG', SVG, 'image/svg+xml'],
+    ['a page, named a JPEG', text('<!doctype html><script>alert(1)</script>'), 'image/jpeg'],
+    ['a page without a type', text('<html><body onload="alert(1)">'), ''],
+  ])('fails on %s: no blob is made and nothing is kept', async (_name, body, type) => {
+    const fs = createMemoryFileSystem();
+    const headers: Record<string, string> = type ? { 'content-type': type } : {};
+    const server = fakeServer(() => ({ body, headers }));
+    const made: Made = [];
+    const cache = makeCache(fs, server.fetch, undefined, made);
+    await expect(cache.load(URL_A)).rejects.toBeInstanceOf(ImageLoadError);
+    expect(made).toEqual([]);
+    expect(cache.peek(URL_A)).toBeUndefined();
+    expect(await fs.stat('image-cache/files')).toBeNull();
+  });
+
+  it('types the blob by what the bytes are, not by what the reply says', async () => {
+    const server = fakeServer(() => ({ headers: { 'content-type': 'text/html' } }));
+    const made: Made = [];
+    await makeCache(createMemoryFileSystem(), server.fetch, undefined, made).load(URL_A);
+    expect(made).toEqual(['image/png']);
+  });
+
+  it('never shows kept bytes that are no raster picture, and fetches the picture again', async () => {
+    const fs = createMemoryFileSystem();
+    const server = fakeServer(() => ({}));
+    const first = makeCache(fs, server.fetch);
+    await first.load(URL_A);
+    await first.close();
+    // Bytes of the same length as the picture, as an older run might have kept them.
+    const [file] = await fs.list('image-cache/files');
+    await fs.write(`image-cache/files/${file?.name}`, text('<svg></svg>'));
+
+    const made: Made = [];
+    const next = makeCache(fs, server.fetch, undefined, made);
+    expect(await next.load(URL_A)).toMatch(/^blob:/);
+    expect(made).toEqual(['image/png']);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('keeps the picture it has when a check of a stale one brings no raster picture', async () => {
+    const fs = createMemoryFileSystem();
+    let now = 1_000_000;
+    let answer: Reply = { headers: { 'cache-control': 'max-age=60' } };
+    const server = fakeServer(() => answer);
+    const first = makeCache(fs, server.fetch, () => now);
+    await first.load(URL_A);
+    await first.close();
+
+    now += 61_000;
+    answer = { body: SVG, headers: { 'content-type': 'image/svg+xml' } };
+    const made: Made = [];
+    const later = makeCache(fs, server.fetch, () => now, made);
+    await later.load(URL_A);
+    await expect.poll(() => server.requests.length).toBe(2);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(made).toEqual(['image/png']);
+    const [file] = await fs.list('image-cache/files');
+    expect(sniffImageType((await fs.read(`image-cache/files/${file?.name}`)) ?? new Uint8Array())).toBe(
+      'image/png',
+    );
+  });
+});
+
 describe('freshUntil', () => {
   const now = 1_000_000;
   const week = 7 * 24 * 3600 * 1000;
@@ -196,9 +271,11 @@ describe('sniffImageType', () => {
     [new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
     [text('GIF89a'), 'image/gif'],
     [text('RIFF\0\0\0\0WEBPVP8 '), 'image/webp'],
-    [text('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
-    [text('\uFEFF <?xml version="1.0"?><svg/>'), 'image/svg+xml'],
+    [text('<svg xmlns="http://www.w3.org/2000/svg"/>'), ''],
+    [text('\uFEFF <?xml version="1.0"?><svg/>'), ''],
     [text('<html>not found</html>'), ''],
+    [text('BM6\0\0\0'), ''],
+    [text('GIF'), ''],
   ])('%#', (bytes, type) => {
     expect(sniffImageType(bytes)).toBe(type);
   });

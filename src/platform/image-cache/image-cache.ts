@@ -4,7 +4,7 @@ import type { AppFileSystem } from '../filesystem';
 import { logger } from '../log/logger';
 import { ImageIndex, type CacheRow } from './image-index';
 
-/** The picture could not be had: a refused status, an empty body, an address that is no picture address. */
+/** The picture could not be had: a refused status, bytes of no raster picture, an address that is no picture address. */
 export class ImageLoadError extends Error {
   constructor(
     message: string,
@@ -38,7 +38,11 @@ export interface ImageCacheOptions {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** The picture type from the first bytes, so that a blob address shows (an SVG needs its type). */
+/**
+ * The raster type of a picture from its first bytes, or "" for anything else. The cache keeps only
+ * these: its blob addresses belong to the app's origin, and a document that can hold script (an
+ * SVG, a page) must never become one, whatever type the reply named.
+ */
 export function sniffImageType(bytes: Uint8Array): string {
   const b = (i: number): number => bytes[i] ?? -1;
   const ascii = (from: number, to: number): string => String.fromCharCode(...bytes.subarray(from, to));
@@ -46,14 +50,6 @@ export function sniffImageType(bytes: Uint8Array): string {
   if (b(0) === 0xff && b(1) === 0xd8 && b(2) === 0xff) return 'image/jpeg';
   if (ascii(0, 4) === 'GIF8') return 'image/gif';
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
-  if (ascii(4, 8) === 'ftyp' && /^avi[fs]$/.test(ascii(8, 12))) return 'image/avif';
-  if (ascii(0, 2) === 'BM') return 'image/bmp';
-  if (b(0) === 0 && b(1) === 0 && b(2) === 1 && b(3) === 0) return 'image/x-icon';
-  const head = new TextDecoder()
-    .decode(bytes.subarray(0, 512))
-    .replace(/^\uFEFF/, '')
-    .trimStart();
-  if (head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))) return 'image/svg+xml';
   return '';
 }
 
@@ -96,8 +92,7 @@ export class ImageCache {
     this.now = opts.now ?? Date.now;
     this.objectUrl =
       opts.objectUrl ??
-      ((bytes, type) =>
-        URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {})));
+      ((bytes, type) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })));
     this.revokeUrl = opts.revokeUrl ?? ((src) => URL.revokeObjectURL(src));
     this.dir = opts.dir ?? 'image-cache';
   }
@@ -184,14 +179,19 @@ export class ImageCache {
         .fs()
         .read(row.relativePath)
         .catch(() => null);
-      if (bytes && bytes.length === row.length && bytes.length > 0) {
+      const type = bytes ? sniffImageType(bytes) : '';
+      if (bytes && bytes.length === row.length && type !== '') {
         const now = this.now();
         index.touch(url, now);
-        const src = this.show(url, bytes);
+        const src = this.show(url, bytes, type);
         if (row.validTill <= now) void this.revalidate(index, row);
         return src;
       }
       index.delete(url);
+      await this.opts
+        .fs()
+        .remove(row.relativePath)
+        .catch(() => {});
     }
     let res: Response;
     try {
@@ -203,8 +203,10 @@ export class ImageCache {
     if (!res.ok) throw new ImageLoadError(`picture refused with status ${res.status}: ${url}`, res.status);
     const bytes = new Uint8Array(await res.arrayBuffer());
     if (bytes.length === 0) throw new ImageLoadError(`empty picture: ${url}`);
+    const type = sniffImageType(bytes);
+    if (type === '') throw new ImageLoadError(`not a raster picture: ${url}`);
     await this.store(index, url, bytes, res.headers);
-    return this.show(url, bytes);
+    return this.show(url, bytes, type);
   }
 
   private async revalidate(index: ImageIndex, row: CacheRow): Promise<void> {
@@ -220,10 +222,11 @@ export class ImageCache {
       }
       if (!res.ok) return;
       const bytes = new Uint8Array(await res.arrayBuffer());
-      if (bytes.length === 0) return;
+      const type = sniffImageType(bytes);
+      if (type === '') return;
       await this.store(index, row.url, bytes, res.headers);
       const old = this.memory.get(row.url);
-      this.show(row.url, bytes);
+      this.show(row.url, bytes, type);
       if (old?.startsWith('blob:')) this.revokeUrl(old);
     } catch (err) {
       logger.debug(`image cache: check of a stale picture failed: ${String(err)}`);
@@ -251,8 +254,8 @@ export class ImageCache {
     });
   }
 
-  private show(url: string, bytes: Uint8Array): string {
-    const src = this.objectUrl(bytes, sniffImageType(bytes));
+  private show(url: string, bytes: Uint8Array, type: string): string {
+    const src = this.objectUrl(bytes, type);
     this.memory.set(url, src);
     return src;
   }

@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './key-value';
-
-/** Key prefix of the preference plugin's own browser store; kept so stored entries stay readable. */
-const WEB_PREFIX = 'CapacitorStorage.';
+import { webPreferences } from './web-preferences';
 
 /**
  * The platform's preference store: the preference plugin on phones, localStorage
@@ -25,22 +23,6 @@ export function platformPreferences(): KeyValueStore {
     },
     async keys() {
       return (await Preferences.keys()).keys;
-    },
-  };
-}
-
-export function webPreferences(storage: Storage): KeyValueStore {
-  return {
-    get: (key) => Promise.resolve(storage.getItem(WEB_PREFIX + key)),
-    set: (key, value) => Promise.resolve(storage.setItem(WEB_PREFIX + key, value)),
-    remove: (key) => Promise.resolve(storage.removeItem(WEB_PREFIX + key)),
-    keys: () => {
-      const keys: string[] = [];
-      for (let i = 0; i < storage.length; i++) {
-        const k = storage.key(i);
-        if (k?.startsWith(WEB_PREFIX)) keys.push(k.slice(WEB_PREFIX.length));
-      }
-      return Promise.resolve(keys);
     },
   };
 }
