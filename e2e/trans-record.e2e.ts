@@ -100,6 +100,70 @@ test.describe('transaction records', () => {
     }
   });
 
+  test('a page held while the end is reached again, then refused: every row comes once, in order', async ({
+    openApp,
+  }) => {
+    const page = await openRecords(openApp);
+    const rows = page.getByTestId('trans-record-row');
+    await expect(rows).toHaveCount(10);
+    const asked: number[] = [];
+    const served: number[] = [];
+    let total = 0;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/elecpay/paymentList', async (route) => {
+      const { page: n } = route.request().postDataJSON() as { page: number };
+      asked.push(n);
+      if (asked.length === 1) {
+        await held;
+        await route.fulfill({ status: 500, body: '' });
+        return;
+      }
+      const response = await route.fetch();
+      const { data } = (await response.json()) as {
+        data: { count: number; patmentOrderList: { id: number }[] };
+      };
+      total = data.count;
+      served.push(...data.patmentOrderList.map((r) => r.id));
+      await route.fulfill({ response });
+    });
+    const list = page.getByTestId('trans-record-list');
+    /** Scrolls the list and waits for the scroll to be reported. */
+    const scroll = (to: 'end' | 'up') =>
+      list.evaluate(
+        (el, where) =>
+          new Promise<void>((done) => {
+            el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true });
+            el.scrollTo({ top: where === 'end' ? el.scrollHeight : el.scrollTop - 120 });
+          }),
+        to,
+      );
+    const replied = () => page.waitForResponse('**/elecpay/paymentList', { timeout: 10_000 });
+    await scroll('end');
+    await expect.poll(() => asked).toEqual([2]);
+    await scroll('up');
+    await scroll('end');
+    const refused = replied();
+    release();
+    await refused;
+    await expect(page.getByTestId('trans-record-footer').getByText('Loading...')).toBeVisible();
+    // The stand-in holds 41 rows: four more pages at most, whatever went wrong.
+    for (let i = 0; i < 6 && (await page.getByTestId('trans-record-footer').count()) > 0; i++) {
+      const reply = replied();
+      await scroll('up');
+      await scroll('end');
+      await reply;
+      await expect(rows).toHaveCount(10 + served.length);
+    }
+    expect(asked.slice(0, 3)).toEqual([2, 2, 3]);
+    expect(asked).toEqual(Array.from({ length: asked.length }, (_, i) => Math.max(2, i + 1)));
+    expect(served).toEqual([...new Set(served)]);
+    await expect(rows).toHaveCount(total);
+    await scroll('up');
+    await scroll('end');
+    await expect(page.getByText('no more data')).toBeVisible();
+  });
+
   test('filters by a date range and hides a swiped row', async ({ openApp, standIn }, info) => {
     const page = await openRecords(openApp);
     const rows = page.getByTestId('trans-record-row');

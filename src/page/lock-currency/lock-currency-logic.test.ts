@@ -220,6 +220,65 @@ describe('chain tabs', () => {
     expect(tab.orderList).toHaveLength(2);
   });
 
+  it('a page held while the list end is pulled again, then failing, is asked again: every row comes once, in order', async () => {
+    const logic = await pageLogic();
+    h.getPaymentList.mockResolvedValueOnce(page(rows(1)));
+    const tab = await readyTab(new LockTabTrc20Logic(logic));
+    let fail = (_: Error) => {};
+    h.getPaymentList.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const held = tab.onLoading();
+    await tab.onLoading();
+    fail(new Error('time-out'));
+    await held;
+    h.getPaymentList.mockResolvedValueOnce(page(rows(2))).mockResolvedValueOnce(page(rows(3)));
+    await tab.onLoading();
+    await tab.onLoading();
+    expect(askedPages()).toEqual([1, 2, 2, 3]);
+    expect(tab.orderList.map((o) => o.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a refresh takes over from a page still on its way, whose rows are dropped; a pull-up while it runs asks nothing', async () => {
+    const logic = await pageLogic();
+    h.getPaymentList.mockResolvedValueOnce(page(rows(1)));
+    const tab = await readyTab(new LockTabTrc20Logic(logic));
+    let answer = (_: unknown) => {};
+    h.getPaymentList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const held = tab.onLoading();
+    let refreshed = (_: unknown) => {};
+    h.getPaymentList.mockReturnValueOnce(new Promise((resolve) => (refreshed = resolve)));
+    const refresh = tab.onRefresh();
+    refreshed(page(rows(1)));
+    await refresh;
+    answer(page(rows(2)));
+    await held;
+    expect(tab.orderList.map((o) => o.id)).toEqual([1]);
+    expect(tab.refreshController.footer).toBe(LoadState.idle);
+
+    h.getPaymentList.mockReturnValueOnce(new Promise((resolve) => (refreshed = resolve)));
+    const again = tab.onRefresh();
+    await tab.onLoading();
+    refreshed(page(rows(1)));
+    await again;
+    h.getPaymentList.mockResolvedValueOnce(page(rows(2)));
+    await tab.onLoading();
+    expect(askedPages()).toEqual([1, 2, 1, 1, 2]);
+    expect(tab.orderList.map((o) => o.id)).toEqual([1, 2]);
+  });
+
+  it('a first load overtaken by a refresh adds nothing twice', async () => {
+    const logic = await pageLogic();
+    let first = (_: unknown) => {};
+    h.getPaymentList.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+    const tab = new LockTabTrc20Logic(logic);
+    tab.onInit();
+    tab.onReady();
+    h.getPaymentList.mockResolvedValueOnce(page(rows(1, 2)));
+    await tab.onRefresh();
+    first(page(rows(1, 2)));
+    await vi.waitFor(() => expect(tab.firstLoadDone).toBe(true));
+    expect(tab.orderList.map((o) => o.id)).toEqual([1, 2]);
+  });
+
   it.each([
     [18, 'In Progress'],
     [20n, 'End'],

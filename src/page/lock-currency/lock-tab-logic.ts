@@ -20,6 +20,8 @@ export abstract class LockTabLogic implements Lifecycle {
   /** True once the first load has ended, whatever its outcome. */
   firstLoadDone = false;
   private subscription: Subscription | undefined;
+  /** Counts refreshes that replaced the list; a page asked for before one is dropped when it comes. */
+  private generation = 0;
 
   protected constructor(
     readonly lockCurrencyLogic: LockCurrencyLogic,
@@ -70,10 +72,11 @@ export abstract class LockTabLogic implements Lifecycle {
 
   async firstLoading(): Promise<void> {
     const page = this.currentPage;
+    const generation = this.generation;
     this.currentPage += 1;
     try {
       const rows = await this.getRecord(page);
-      if (rows) this.setOrders([...this.orderList, ...rows]);
+      if (rows && generation === this.generation) this.setOrders([...this.orderList, ...rows]);
     } catch (err) {
       logger.debug(`${this.chain} orders not loaded: ${String(err)}`);
     } finally {
@@ -82,30 +85,36 @@ export abstract class LockTabLogic implements Lifecycle {
   }
 
   /**
-   * The load-more footer: the next page, or the footer's no-more state when none comes. Once
-   * the footer says so, a pull-up asks for nothing.
+   * The load-more footer: the next page, or the footer's no-more state when none comes. One
+   * page at a time: a pull-up while a page or a refresh is on its way asks for nothing, and so
+   * does one once the footer says there is no more.
    */
   async onLoading(): Promise<void> {
     const rc = this.refreshController;
-    if (!rc.requestLoading()) return;
+    if (rc.refreshing || !rc.requestLoading()) return;
     const page = this.currentPage;
+    const generation = this.generation;
     this.currentPage += 1;
-    let rows: PaymentBeanEntity[] | null;
+    let rows: PaymentBeanEntity[] | null | 'failed';
     try {
       rows = await this.getRecord(page);
     } catch (err) {
       logger.debug(`${this.chain} page ${page} failed: ${String(err)}`);
+      rows = 'failed';
+    }
+    if (generation !== this.generation) {
+      // A refresh has replaced the list meanwhile: this page belonged to the old one.
+      rc.loadComplete();
+    } else if (rows === 'failed') {
       // Asked again on the next pull-up.
-      if (this.currentPage === page + 1) this.currentPage = page;
+      this.currentPage = page;
       rc.loadFailed();
-      return;
-    }
-    if (!rows) {
+    } else if (!rows) {
       rc.loadNoData();
-      return;
+    } else {
+      this.setOrders([...this.orderList, ...rows]);
+      rc.loadComplete();
     }
-    this.setOrders([...this.orderList, ...rows]);
-    rc.loadComplete();
   }
 
   /** Page 1 again; a list replaces the rows and the next load-more asks for page 2. */
@@ -115,6 +124,7 @@ export abstract class LockTabLogic implements Lifecycle {
     try {
       const rows = await this.getRecord(1);
       if (rows) {
+        this.generation += 1;
         this.setOrders(rows);
         this.currentPage = 2;
         rc.resetNoData();

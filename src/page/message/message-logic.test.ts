@@ -177,6 +177,27 @@ describe.each(TABS)('the $name tab', ({ make, type }) => {
     expect(c.messageList.map((m) => m.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
+  it('a page held while the end is reached again, then failing, is asked again: every row comes once, in order', async () => {
+    h.getMessage.mockImplementation(server(25));
+    const c = await open(make);
+    const page2 = deferred<unknown>();
+    h.getMessage.mockImplementationOnce(async () => {
+      await page2.promise;
+      throw new Error('time-out');
+    });
+    scrollToEnd(c);
+    c.scrollController.update(500, 900);
+    scrollToEnd(c);
+    page2.resolve(null);
+    await flush();
+    scrollToEnd(c);
+    await flush();
+    scrollToEnd(c);
+    await flush();
+    expect(h.getMessage.mock.calls.map((call) => call[0])).toEqual([1, 2, 2, 3]);
+    expect(c.messageList.map((m) => m.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  });
+
   it('stops listening when the page closes', async () => {
     h.getMessage.mockImplementation(server(25));
     const c = await open(make);

@@ -159,6 +159,27 @@ describe('loading pages', () => {
     expect(h.toasts).toEqual(['no more data']);
   });
 
+  it('a page held while the end is reached again, then failing, is asked again: every row comes once, in order', async () => {
+    server(41);
+    const logic = await opened();
+    const held = deferred<unknown>();
+    h.getPaymentList.mockReturnValueOnce(held.promise);
+    reachEnd(logic);
+    // Back up a little and down again while page 2 is still on its way: nothing more is asked.
+    reachEnd(logic);
+    expect(h.getPaymentList).toHaveBeenCalledTimes(2);
+    held.reject(new Error('time-out'));
+    await flush();
+    for (let i = 0; i < 4; i++) {
+      reachEnd(logic);
+      await flush();
+    }
+    expect(h.getPaymentList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 4, 5]);
+    expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 41).map((r) => r.id));
+    reachEnd(logic);
+    expect(h.toasts).toEqual(['no more data']);
+  });
+
   it('a page of the previous filter that arrives late is dropped', async () => {
     server(30);
     const logic = await opened();

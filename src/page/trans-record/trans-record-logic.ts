@@ -105,6 +105,8 @@ export class TransRecordLogic implements Lifecycle {
   transType = '';
   /** Counts fresh searches; a page asked for under an older one is dropped when it arrives. */
   private generation = 0;
+  /** A page of the current search is on its way: the list asks for one page at a time. */
+  private pageInFlight = false;
 
   constructor() {
     makeObservable<TransRecordLogic, 'appendPage'>(this, {
@@ -150,11 +152,14 @@ export class TransRecordLogic implements Lifecycle {
     runInAction(() => {
       this.isLoading = true;
     });
+    this.pageInFlight = true;
     const reply = await MyHttp.getPaymentList(this.currentPage, this.pageSize, {
       type: this.transType,
       accountNo: this.accountController.text,
       startTime: this.startTime,
       endTime: this.endTime,
+    }).finally(() => {
+      if (generation === this.generation) this.pageInFlight = false;
     });
     if (generation !== this.generation) return [];
     const data = reply.data.data;
@@ -178,14 +183,18 @@ export class TransRecordLogic implements Lifecycle {
     this.isLoading = false;
   }
 
-  /** The list has arrived at its end: the next page while rows are missing, else "no more data". */
+  /**
+   * The list has arrived at its end: the next page while rows are missing, else "no more data".
+   * While a page is on its way an arrival asks for nothing, so pages come one by one, in order.
+   */
   onListEnd(): void {
+    if (this.pageInFlight) return;
     if (this.totalCount > this.recordList.length) {
       const page = (this.currentPage += 1);
       const generation = this.generation;
       this.getRecordData().catch((err: unknown) => {
         // The page did not come: the next arrival at the end asks for it again.
-        if (generation === this.generation && this.currentPage === page) this.currentPage = page - 1;
+        if (generation === this.generation) this.currentPage = page - 1;
         report(err);
       });
     } else {
