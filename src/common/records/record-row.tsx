@@ -4,7 +4,7 @@ import { NetworkImage } from '../widget/network-image';
 import { useS } from '../../l10n';
 import type { JsonInt, PaymentBeanEntity } from '../../models';
 import { BinIcon } from '../widget/icons';
-import { recordRowTexts } from './record-texts';
+import { recordRowTexts, type AssignUidRule } from './record-texts';
 
 /** The class names a page dresses a record row in. */
 export interface RecordRowLook {
@@ -25,6 +25,8 @@ export interface RecordRowLook {
 export interface RecordRowProps {
   row: PaymentBeanEntity;
   uid: JsonInt | undefined;
+  /** The page's reading of the row's "assignUid". */
+  assignUid: AssignUidRule;
   onTap: (row: PaymentBeanEntity) => void;
   onDelete: (row: PaymentBeanEntity) => void;
   look: RecordRowLook;
@@ -40,6 +42,7 @@ export interface RecordRowProps {
 export function RecordRow({
   row,
   uid,
+  assignUid,
   onTap,
   onDelete,
   look,
@@ -49,7 +52,7 @@ export function RecordRow({
 }: RecordRowProps) {
   const s = useS();
   const swipe = useRef<SwipeActionRef | null>(null);
-  const texts = recordRowTexts(row, uid);
+  const texts = recordRowTexts(row, uid, assignUid);
   return (
     <SwipeAction
       ref={(ref) => {

@@ -1,6 +1,6 @@
 import { GetListAccountUserEnum } from '../enums';
 import { MUtil } from '../m-util';
-import { jsonConvert, type JsonInt, type PaymentBeanEntity } from '../../models';
+import { isJsonInteger, jsonConvert, type JsonInt, type PaymentBeanEntity } from '../../models';
 
 /** What a row of the recent transactions shows. */
 export interface RecordRowTexts {
@@ -27,17 +27,29 @@ export function amountText(amount: number | undefined): string {
   return MUtil.scientificNotationConvertNumberStr(s);
 }
 
-/** The row's "assignUid", an untyped value, as an integer (absent when it has none). */
-export function assignUidOf(row: PaymentBeanEntity): JsonInt | undefined {
-  return jsonConvert.convert(row.assignUid, 'int');
-}
+/**
+ * How a page reads a row's "assignUid", an untyped value, for the row's title: as an integer, or
+ * absent. Each page has its own rule.
+ */
+export type AssignUidRule = (row: PaymentBeanEntity) => JsonInt | undefined;
 
-export function recordRowTexts(row: PaymentBeanEntity, uid: JsonInt | undefined): RecordRowTexts {
+/** The home page's rule: an integer, or a text that converts to one ("12"); anything else is none. */
+export const assignUidConverted: AssignUidRule = (row) => jsonConvert.convert(row.assignUid, 'int');
+
+/** The records page's rule: an integer only; a text, even "12", counts as none. */
+export const assignUidIntegerOnly: AssignUidRule = (row) =>
+  isJsonInteger(row.assignUid) ? row.assignUid : undefined;
+
+export function recordRowTexts(
+  row: PaymentBeanEntity,
+  uid: JsonInt | undefined,
+  assignUid: AssignUidRule,
+): RecordRowTexts {
   const tag = MUtil.toInOutTagStr(row, uid);
   return {
     title: MUtil.getListAccountUser(row, uid) ?? '',
     picture: MUtil.getListAccountUser(row, uid, { type: GetListAccountUserEnum.img }) || undefined,
-    kind: MUtil.getListAccountTitle(uid, row.type, { srcUid: row.uid, assignUid: assignUidOf(row) }) ?? '',
+    kind: MUtil.getListAccountTitle(uid, row.type, { srcUid: row.uid, assignUid: assignUid(row) }) ?? '',
     time: MUtil.formatMillisecondsToString(row.ctime),
     amount: `${tag}${amountText(row.amount)} ${row.accountType ?? ''}`.trimEnd(),
   };

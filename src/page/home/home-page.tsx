@@ -16,6 +16,7 @@ import type { HomeLogic } from './home-logic';
 import { NavDrawer } from './nav-drawer';
 import { RecordPlaceholder } from '../../common/records/record-placeholder';
 import { RecordRow, type RecordRowLook } from '../../common/records/record-row';
+import { assignUidConverted } from '../../common/records/record-texts';
 import styles from './home-page.module.css';
 
 const COINS = ['USDT', 'BTC', 'ETH', 'TRX', 'DOGE'] as const;
@@ -154,6 +155,7 @@ const RecentRecords = observer(function RecentRecords({ logic }: { logic: HomeLo
         <RecordRow
           row={row}
           uid={uid}
+          assignUid={assignUidConverted}
           look={RECORD_LOOK}
           testId="record-row"
           deleteColor="danger"

@@ -12,6 +12,7 @@ import { useWillPop } from '../../platform/nav';
 import { TYPE_FILTERS, pickerBounds, type TransRecordLogic } from './trans-record-logic';
 import { RecordPlaceholder } from '../../common/records/record-placeholder';
 import { RecordRow, type RecordRowLook } from '../../common/records/record-row';
+import { assignUidIntegerOnly } from '../../common/records/record-texts';
 import styles from './trans-record-page.module.css';
 
 const RECORD_LOOK: RecordRowLook = {
@@ -167,6 +168,7 @@ const ListArea = observer(function ListArea({ logic }: { logic: TransRecordLogic
           <RecordRow
             row={row}
             uid={uid}
+            assignUid={assignUidIntegerOnly}
             look={RECORD_LOOK}
             testId="trans-record-row"
             deleteColor="#fe4a49"
