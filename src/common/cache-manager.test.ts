@@ -16,7 +16,12 @@ describe('CacheManager.formatSize', () => {
     [1029, '1.00K'],
     [1034, '1.01K'],
     [1024 ** 3 * 2 ** 30, '1073741824.00G'],
-    [1.005, '1.01B'],
+    // A size is a number: 1.005 holds 1.00499999…, whose nearest hundredth is 1.00.
+    [1.005, '1.00B'],
+    [1.125, '1.13B'],
+    [0.1 + 0.2, '0.30B'],
+    [1024 + 5e-13, '1.00K'],
+    [2.675, '2.67B'],
     // The rounding sees the exact quotient: just below a tie stays below, a true tie goes up.
     [1073747192709, '1000.00G'],
     [550126254817, '512.34G'],

@@ -3,10 +3,30 @@ import { documentsDirectory, type AppFileSystem } from '../platform/filesystem';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 
-// Decimal arithmetic for the size texts: a division by 1024 adds at most ten decimals, so with
-// this many places every quotient the units reach is exact and the rounding sees the true digits.
+// Decimal arithmetic for the size texts. A size above 1024 has at most 42 binary (so decimal)
+// places and a division by 1024 adds at most ten, so with this many places every quotient the
+// units reach is exact and the rounding sees the true digits.
 const Exact = Big();
-Exact.DP = 60;
+Exact.DP = 80;
+
+/**
+ * The exact value of a number in decimals: 1.005 is held as 1.00499999999999989341858963598497….
+ * (Reading a number as its shortest text would round it to a value it does not hold.)
+ */
+function exactValue(n: number): Big {
+  if (Number.isInteger(n)) return new Exact(BigInt(n).toString());
+  if (!Number.isFinite(n)) return new Exact(n);
+  // n = m / 2^k with m whole; doubling a number that is not whole is exact.
+  let m = Math.abs(n);
+  let k = 0;
+  while (!Number.isInteger(m)) {
+    m *= 2;
+    k++;
+  }
+  // m / 2^k = m * 5^k / 10^k
+  const digits = (BigInt(m) * 5n ** BigInt(k)).toString().padStart(k + 1, '0');
+  return new Exact(`${n < 0 ? '-' : ''}${digits.slice(0, -k)}.${digits.slice(-k)}`);
+}
 
 let fsProvider: () => AppFileSystem = documentsDirectory;
 
@@ -43,13 +63,13 @@ export const CacheManager = {
 
   /** "0.00B", "1.00K", "1.50K", "1024.00K", "1.00G" … */
   formatSize(bytes: number): string {
-    let value = new Exact(bytes);
+    let value = exactValue(bytes);
     let unit = 0;
     while (value.gt(1024) && unit < UNITS.length - 1) {
       value = value.div(1024);
       unit++;
     }
-    // Two decimals of the exact quotient, a tie going to the larger.
+    // Two decimals of the exact value, a tie going to the larger.
     return `${value.toFixed(2, Big.roundHalfUp)}${UNITS[unit]}`;
   },
 
