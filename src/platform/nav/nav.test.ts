@@ -124,16 +124,22 @@ describe('NavController stack', () => {
     expect(nav.parameters).toEqual({ uid: '42', x: '2' });
   });
 
-  it('a snackbar closes by itself, by back, or stays below a pushed page', () => {
+  it('a snackbar closes by itself or by back, and leaves the page under it shown, taking input, alive', () => {
     vi.useFakeTimers();
     void nav.offAllNamed('/home');
+    const home = nav.topPage!;
+    const logic = home.scope.find(PageLogic);
     nav.snackbar('QRCode', 'Not find', { durationMs: 1000 });
     expect(names()).toEqual(['/home', 'snackbar']);
+    expect(nav.topShown).toBe(home);
+    expect(nav.isDialogOpen).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(names()).toEqual(['/home']);
     nav.snackbar('t', 'm');
     nav.back();
     expect(names()).toEqual(['/home']);
+    expect(logic.events).toEqual(['init']);
+    expect(home.scope.isDisposed).toBe(false);
   });
 });
 
@@ -376,6 +382,19 @@ describe('routes loaded on first use', () => {
     void nav.toNamed('/lazy');
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/lazy'));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that has loaded and closed leaves back to the page below: the next back leaves the app', async () => {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    nav.setRoutes([...routes('/home'), { name: '/lazy', load: async () => ({ page: Page }) }]);
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/lazy');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/lazy'));
+    await nav.handleSystemBack();
+    expect(names()).toEqual(['/home']);
+    await nav.handleSystemBack();
+    expect(exit).toHaveBeenCalledOnce();
   });
 
   it('reports a chunk that fails to load and leaves the stack as it was', async () => {

@@ -55,6 +55,37 @@ describe('Scope life cycle', () => {
     expect(journal).toEqual(['late init', 'late close']);
   });
 
+  it.each([
+    ['deleted', (scope: Scope) => scope.delete(First)],
+    ['replaced', (scope: Scope) => void scope.put(First, new First('new', [] as string[]))],
+  ])('an object %s before the first frame never gets onReady after its onClose', (_label, end) => {
+    vi.useFakeTimers();
+    const journal: string[] = [];
+    const scope = new Scope('/page');
+    scope.put(First, new First('early', journal));
+    end(scope);
+    scope.markMounted();
+    vi.runAllTimers();
+    expect(journal).toEqual(['early init', 'early close']);
+  });
+
+  it.each([
+    ['deletes it', (scope: Scope) => void scope.delete(Second)],
+    ['replaces it', (scope: Scope) => void scope.put(Second, new Second('new', [] as string[]))],
+    ['disposes the scope (its page leaves)', (scope: Scope) => scope.dispose()],
+  ])("an object whose neighbour's onReady %s gets no onReady after its onClose", (_label, act) => {
+    const journal: string[] = [];
+    const scope = new Scope('/splash');
+    const first = scope.put(First, new First('first', journal));
+    first.onReady = () => {
+      journal.push('first ready');
+      act(scope);
+    };
+    scope.put(Second, new Second('second', journal));
+    scope.markMounted();
+    expect(journal.filter((e) => e.startsWith('second'))).toEqual(['second init', 'second close']);
+  });
+
   it('replacing an object closes the old one; putting the same one again does not', () => {
     const journal: string[] = [];
     const scope = new Scope('/page');

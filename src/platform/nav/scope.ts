@@ -102,7 +102,8 @@ export class Scope {
     if (this.mounted || this.disposed) return;
     this.mounted = true;
     const pending = this.waitingReady.splice(0);
-    for (const obj of pending) callHook(obj, 'onReady');
+    // An onReady before may have closed this object, or disposed the whole scope (its page left).
+    for (const obj of pending) if (this.made.includes(obj)) callHook(obj, 'onReady');
   }
 
   /** Closes every made object, newest first, and empties the scope. */
@@ -141,8 +142,6 @@ export class Scope {
   private close(instance: unknown): void {
     const i = this.made.indexOf(instance);
     if (i >= 0) this.made.splice(i, 1);
-    const w = this.waitingReady.indexOf(instance);
-    if (w >= 0) this.waitingReady.splice(w, 1);
     callHook(instance, 'onClose');
   }
 }
