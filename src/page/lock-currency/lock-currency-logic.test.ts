@@ -289,32 +289,42 @@ describe('chain tabs', () => {
     expect(tab.statusText(status)).toBe(text);
   });
 
-  it('reloads only the tab whose chain is signalled, with the new balance, and stops listening when closed', async () => {
-    const logic = await pageLogic();
-    h.getPaymentList.mockResolvedValue(page(rows(1)));
-    const trc = await readyTab(new LockTabTrc20Logic(logic));
-    const erc = await readyTab(new LockTabErc20Logic(logic));
-    h.getPaymentList.mockClear();
+  it.each([
+    ['TRC20', 0],
+    ['ERC20', 1],
+    ['OMNI', 2],
+  ])(
+    'a signal on %s reloads only that tab, with the new balance, until the tab closes',
+    async (chain, index) => {
+      const logic = await pageLogic();
+      h.getPaymentList.mockResolvedValue(page(rows(1)));
+      const tabs = [
+        await readyTab(new LockTabTrc20Logic(logic)),
+        await readyTab(new LockTabErc20Logic(logic)),
+        await readyTab(new LockTabOmniLogic(logic)),
+      ];
+      const tab = tabs[index]!;
+      h.getPaymentList.mockClear();
 
-    const fresh = balances();
-    fresh[1] = CoinItemBalanceEntity.fromJson({
-      tokenName: 'USDT-ERC20',
-      address: 'addr-ERC20',
-      balance: '4',
-    });
-    h.getUSDTChildBalance.mockResolvedValueOnce(fresh);
-    await logic.getBalance();
-    logic.changeSubject('ERC20');
-    logic.changeSubject('BEP20');
-    await vi.waitFor(() => expect(erc.refreshController.refreshing).toBe(false));
-    expect(h.getPaymentList.mock.calls).toEqual([[1, 10, { type: '800', token: 'addr-ERC20' }]]);
-    expect(erc.coinItem.balance).toBe('4');
-    expect(trc.coinItem.balance).toBe('10');
+      const fresh = balances();
+      fresh[index] = CoinItemBalanceEntity.fromJson({
+        tokenName: `USDT-${chain}`,
+        address: `addr-${chain}`,
+        balance: '4',
+      });
+      h.getUSDTChildBalance.mockResolvedValueOnce(fresh);
+      await logic.getBalance();
+      logic.changeSubject(chain);
+      logic.changeSubject('BEP20');
+      await vi.waitFor(() => expect(tab.refreshController.refreshing).toBe(false));
+      expect(h.getPaymentList.mock.calls).toEqual([[1, 10, { type: '800', token: `addr-${chain}` }]]);
+      expect(tabs.map((t) => t.coinItem.balance)).toEqual(tabs.map((t) => (t === tab ? '4' : '10')));
 
-    erc.onClose();
-    logic.changeSubject('ERC20');
-    expect(h.getPaymentList).toHaveBeenCalledTimes(1);
-  });
+      tab.onClose();
+      logic.changeSubject(chain);
+      expect(h.getPaymentList).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('addConfirm', () => {

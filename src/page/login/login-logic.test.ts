@@ -478,6 +478,37 @@ describe('common tail', () => {
 });
 
 describe('page actions', () => {
+  it('opens on the user-name tab with the password hidden, "send code" off and nothing typed', () => {
+    const logic = new LoginLogic();
+    expect({
+      loginType: logic.loginType,
+      country: [logic.selectedCountry.code, logic.selectedCountry.dialCode],
+      showPassword: logic.showPassword,
+      stepToken: logic.stepToken,
+      emailValid: logic.emailValid,
+      sendCodeEnabled: logic.sendCodeEnabled,
+      countDown: logic.countDown,
+      texts: [
+        logic.userNameController,
+        logic.phoneController,
+        logic.emailController,
+        logic.passwordController,
+        logic.validCodeController,
+      ].map((c) => c.text),
+    }).toEqual({
+      loginType: LoginType.username,
+      country: ['PH', '+63'],
+      showPassword: false,
+      stepToken: '',
+      emailValid: false,
+      sendCodeEnabled: false,
+      countDown: 0,
+      texts: ['', '', '', '', ''],
+    });
+    logic.eyeToggle();
+    expect(logic.showPassword).toBe(true);
+  });
+
   it('keeps the country when the picker is dismissed and takes a chosen one', async () => {
     const picker = h.picker;
     const logic = new LoginLogic();
