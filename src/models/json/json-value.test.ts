@@ -23,7 +23,12 @@ describe('decodeJson', () => {
     ['true', true],
     [' null ', null],
     ['[]', []],
-  ])('%s', (text, expected) => {
+    ['{"a":0.0}', { a: new JsonReal(0) }],
+    ['{"a":9.0}', { a: new JsonReal(9) }],
+    ['{"a":1e9}', { a: new JsonReal(1e9) }],
+    ['1e9', new JsonReal(1e9)],
+    ['\r\n2.0\r', new JsonReal(2)],
+  ])('%j', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
@@ -66,9 +71,13 @@ describe('decodeJson', () => {
     'tru',
     '[1] 2',
     '{"a" 1}',
+    '{"a";1}',
+    '{"a":1 "b":2}',
+    '[1 2]',
     '{a:1}',
   ])('refuses %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+    expect(() => readJson(text)).toThrow(SyntaxError);
   });
 
   it('never echoes the text in its error', () => {
