@@ -109,6 +109,35 @@ describe('usage events', () => {
       ],
     ],
     [
+      'Android, with the device record the app reads (no product, no fingerprint)',
+      'android',
+      {
+        deviceId: 'dev-1',
+        appBuild: 7,
+        androidId: 'aid',
+        deviceInfo: {
+          platform: 'android',
+          id: null,
+          version: { release: '14', sdkInt: 34 },
+          brand: 'Google',
+          manufacturer: 'Google',
+          model: 'Pixel 8 Pro',
+          product: null,
+          fingerprint: null,
+          isPhysicalDevice: true,
+        },
+      },
+      [
+        ...SIX('android', '7'),
+        ['onlyId', 'aid'],
+        ['deviceVersion', '14'],
+        ['fingerPrint', null],
+        ['isPhysicalDevice', 'true'],
+        ['machine', 'Pixel 8 Pro'],
+        ['nodeName', ''],
+      ],
+    ],
+    [
       'iOS',
       'ios',
       {
