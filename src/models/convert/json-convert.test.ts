@@ -167,12 +167,17 @@ describe('convert', () => {
   });
 
   it.each([
-    ['2024-02-29', 29],
-    ['2000-02-29', 29],
-    ['2023-02-28', 28],
-    ['2024-12-31', 31],
-  ])('accepts the date %s', (text, day) => {
-    expect((jsonConvert.convert(text, 'DateTime') as Date).getDate()).toBe(day);
+    ['2024-02-29', [1, 29, 0, 0, 0]],
+    ['2000-02-29', [1, 29, 0, 0, 0]],
+    ['2023-02-28', [1, 28, 0, 0, 0]],
+    ['2024-12-31', [11, 31, 0, 0, 0]],
+    ['2024-01-01', [0, 1, 0, 0, 0]],
+    ['2024-01-31T23:59:59', [0, 31, 23, 59, 59]],
+    ['2024-06-15 23:07', [5, 15, 23, 7, 0]],
+    ['2024-06-15T08:59', [5, 15, 8, 59, 0]],
+  ])('accepts the date-time %s', (text, parts) => {
+    const d = jsonConvert.convert(text, 'DateTime') as Date;
+    expect([d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]).toEqual(parts);
   });
 
   it('builds a registered record from an object, by class or by name', () => {
