@@ -599,19 +599,11 @@ describe('request headers', () => {
 describe('reply handling at its edges', () => {
   const answer =
     (status: number, type: string, body: string): Answer =>
-    (_req, res) => {
-      if (status < 200) {
-        // A status below 200 is never a final answer; the reply ends there.
-        const head = `HTTP/1.1 ${status} Odd\r\ncontent-type: ${type}\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n`;
-        res.socket?.end(head + body);
-        return;
-      }
-      res.writeHead(status, { 'content-type': type }).end(body);
-    };
+    (_req, res) =>
+      void res.writeHead(status, { 'content-type': type }).end(body);
   const ok = JSON.stringify({ code: '0', msg: 'ok', data: { n: 1 } });
 
   it.each([
-    [199, false],
     [200, true],
     [299, true],
     [300, false],
@@ -620,6 +612,21 @@ describe('reply handling at its edges', () => {
     const call = MyHttp.loginAi('demo', 'x');
     if (passes) await expect(call).resolves.toMatchObject({ data: { code: '0', data: { n: 1 } } });
     else await expect(call).rejects.toThrow();
+  });
+
+  it('a status below 200 does not pass either', async () => {
+    // No server can hand a final 199 to fetch, so the reply is made here.
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue({
+      status: 199,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      text: () => Promise.resolve(ok),
+    } as Response);
+    try {
+      await expect(MyHttp.loginAi('demo', 'x')).rejects.toMatchObject({ response: { status: 199 } });
+      expect(fetch).toHaveBeenCalledOnce();
+    } finally {
+      fetch.mockRestore();
+    }
   });
 
   it.each(['application/problem+json', 'application/vnd.kesa.v1+json; charset=utf-8', 'text/json'])(
