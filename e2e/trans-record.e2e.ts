@@ -164,6 +164,44 @@ test.describe('transaction records', () => {
     await expect(page.getByText('no more data')).toBeVisible();
   });
 
+  test('a rebate row whose assignUid is a text counts as the user on home, as no one on the records', async ({
+    openApp,
+  }) => {
+    // Rows of type "102" that the demo user (80001) was assigned: as an integer, as a text, not at all.
+    const rebate = (id: number, assignUid?: unknown) => ({
+      id,
+      type: '102',
+      status: 1,
+      uid: 80002,
+      amount: 1,
+      accountType: 'USDT',
+      ctime: Date.now(),
+      ...(assignUid === undefined ? {} : { assignUid }),
+    });
+    const list = [rebate(1, 80001), rebate(2, '80001'), rebate(3)];
+    const page = await openApp();
+    await page.route('**/elecpay/paymentList', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: '0', msg: 'ok', data: { count: 3, patmentOrderList: list } }),
+      }),
+    );
+    await signInAsDemo(page, { expectLoginPage: true, awaitHome: true });
+    const kinds = (rows: Locator) => rows.evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+    const home = page.getByTestId('record-row');
+    await expect(home).toHaveCount(3);
+    const onHome = await kinds(home);
+    expect(onHome.map((t) => t.includes('Register rebates'))).toEqual([true, true, false]);
+    expect(onHome.map((t) => t.includes('invited rebate'))).toEqual([false, false, true]);
+
+    await page.getByTestId('view-all').click();
+    const records = page.getByTestId('trans-record-row');
+    await expect(records).toHaveCount(3);
+    const onRecords = await kinds(records);
+    expect(onRecords.map((t) => t.includes('Register rebates'))).toEqual([true, false, false]);
+    expect(onRecords.map((t) => t.includes('invited rebate'))).toEqual([false, true, true]);
+  });
+
   test('filters by a date range and hides a swiped row', async ({ openApp, standIn }, info) => {
     const page = await openRecords(openApp);
     const rows = page.getByTestId('trans-record-row');
