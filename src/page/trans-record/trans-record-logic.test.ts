@@ -141,44 +141,36 @@ describe('loading pages', () => {
     expect(logic.isLoading).toBe(true);
   });
 
-  it('a page that failed once is asked for again at the next arrival at the end', async () => {
-    server(41);
-    const logic = await opened();
-    h.getPaymentList.mockRejectedValueOnce(new Error('offline'));
-    reachEnd(logic);
-    await flush();
-    expect(logic.recordList).toHaveLength(10);
-    for (let i = 0; i < 4; i++) {
+  it.each([
+    ['at once', false],
+    ['after it was held while the end was reached again', true],
+  ])(
+    'a page that fails %s is asked again at the next arrival: every row comes once, in order',
+    async (_l, hold) => {
+      server(41);
+      const logic = await opened();
+      const held = deferred<unknown>();
+      h.getPaymentList.mockReturnValueOnce(held.promise);
       reachEnd(logic);
+      if (hold) {
+        // Back up a little and down again while page 2 is still on its way: nothing more is asked.
+        reachEnd(logic);
+        expect(h.getPaymentList).toHaveBeenCalledTimes(2);
+      }
+      held.reject(new Error('time-out'));
       await flush();
-    }
-    expect(h.getPaymentList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 4, 5]);
-    expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 41).map((r) => r.id));
-    expect(logic.isLoading).toBe(false);
-    reachEnd(logic);
-    expect(h.toasts).toEqual(['no more data']);
-  });
-
-  it('a page held while the end is reached again, then failing, is asked again: every row comes once, in order', async () => {
-    server(41);
-    const logic = await opened();
-    const held = deferred<unknown>();
-    h.getPaymentList.mockReturnValueOnce(held.promise);
-    reachEnd(logic);
-    // Back up a little and down again while page 2 is still on its way: nothing more is asked.
-    reachEnd(logic);
-    expect(h.getPaymentList).toHaveBeenCalledTimes(2);
-    held.reject(new Error('time-out'));
-    await flush();
-    for (let i = 0; i < 4; i++) {
+      expect(logic.recordList).toHaveLength(10);
+      for (let i = 0; i < 4; i++) {
+        reachEnd(logic);
+        await flush();
+      }
+      expect(h.getPaymentList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 4, 5]);
+      expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 41).map((r) => r.id));
+      expect(logic.isLoading).toBe(false);
       reachEnd(logic);
-      await flush();
-    }
-    expect(h.getPaymentList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3, 4, 5]);
-    expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 41).map((r) => r.id));
-    reachEnd(logic);
-    expect(h.toasts).toEqual(['no more data']);
-  });
+      expect(h.toasts).toEqual(['no more data']);
+    },
+  );
 
   it('a page of the previous filter that arrives late is dropped', async () => {
     server(30);
