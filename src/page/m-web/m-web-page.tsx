@@ -10,7 +10,7 @@ import styles from './m-web-page.module.css';
 const FRAME_FEATURES = ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'clipboard-write'];
 /**
  * No download, no navigation of the app itself, and no window that escapes the
- * sandbox: the bridge client loads the page's new-window links in the frame itself.
+ * sandbox: the bridge client loads the page's new-window links and forms in the frame itself.
  */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups';
 

@@ -237,6 +237,46 @@ describe('FrameBridge', () => {
     expect(historyBack).toHaveBeenCalledTimes(2);
   });
 
+  it('a page that said it was leaving but still answers has not left: its step back leaves the count right', async () => {
+    const historyBack = vi.fn();
+    const { bridge, posted, fromPage } = setUp(undefined, historyBack);
+    const answer = (value: boolean) => {
+      const query = posted.filter((p) => p.message.type === 'query').at(-1)?.message;
+      fromPage({ type: 'answer', id: Number(query?.id), value });
+    };
+    bridge.onFrameLoad();
+    bridge.onFrameLoad();
+    // The second page starts to leave, then is asked while its next page is still on its way.
+    fromPage({ type: 'loadStart' });
+    const asked = bridge.canGoBack();
+    answer(true);
+    await expect(asked).resolves.toBe(true);
+    bridge.goBack();
+    // Its step back: it leaves (now for the first page), which loads.
+    fromPage({ type: 'loadStart' });
+    bridge.onFrameLoad();
+    // Back on the first entry; a page that does not answer is judged by the count.
+    await expect(bridge.canGoBack()).resolves.toBe(false);
+    expect(historyBack).not.toHaveBeenCalled();
+  });
+
+  it('the next page that has said it is ready answers for itself: the entry stays counted', async () => {
+    const { bridge, posted, fromPage } = setUp();
+    bridge.onFrameLoad();
+    fromPage({ type: 'loadStart' });
+    fromPage({ type: 'ready' });
+    const asked = bridge.canGoBack();
+    const query = posted.find((p) => p.message.type === 'query')?.message;
+    fromPage({ type: 'answer', id: Number(query?.id), value: true });
+    await expect(asked).resolves.toBe(true);
+    // Its load is no entry more: without answers, one step back and the count is at the first page.
+    bridge.onFrameLoad();
+    await expect(bridge.canGoBack()).resolves.toBe(true);
+    bridge.goBack();
+    bridge.onFrameLoad();
+    await expect(bridge.canGoBack()).resolves.toBe(false);
+  });
+
   it("the page's own answer wins over the count, and then the page goes back itself", async () => {
     const historyBack = vi.fn();
     const { bridge, posted, fromPage } = setUp(undefined, historyBack);

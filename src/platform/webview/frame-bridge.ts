@@ -94,6 +94,8 @@ export class FrameBridge implements WebViewController {
   private backLoads = 0;
   /** The page said it is leaving (its client's loadStart): that entry is counted, its load is not. */
   private leaving = false;
+  /** Whether a client has said it is ready since then: only the next page's client does. */
+  private readySinceLeaving = false;
   /** Whether the page itself answered the last question about its history. */
   private pageAnswered = false;
   private readonly onMessage = (ev: MessageEvent) => {
@@ -129,6 +131,11 @@ export class FrameBridge implements WebViewController {
         this.pending.delete(id);
         if (answer !== null && !this.disposed) {
           this.pageAnswered = true;
+          if (this.leaving && !this.readySinceLeaving) {
+            // The page that said it was leaving still stands (its next page has not come yet).
+            this.leaving = false;
+            this.depth = Math.max(0, this.depth - 1);
+          }
           // The page knows its history best: the count follows its answer.
           this.depth = answer ? Math.max(this.depth, 1) : 0;
         }
@@ -164,6 +171,7 @@ export class FrameBridge implements WebViewController {
   private onPageLeaving(): void {
     if (this.loads === 0 || this.leaving) return;
     this.leaving = true;
+    this.readySinceLeaving = false;
     this.newEntry();
   }
 
@@ -191,6 +199,7 @@ export class FrameBridge implements WebViewController {
     const listener = this.opts.listener;
     switch (msg.type) {
       case 'ready':
+        this.readySinceLeaving = true;
         this.sendHello();
         break;
       case 'call':
