@@ -21,16 +21,6 @@ export enum DialogType {
   BASE = 'DialogType.BASE',
 }
 
-/** Where a pull-to-refresh list stands with loading more rows. */
-export enum LoadState {
-  idle = 'idle',
-  loading = 'loading',
-  failed = 'failed',
-  /** Pulled far enough: letting go loads more. */
-  canLoading = 'canLoading',
-  noMore = 'noMore',
-}
-
 /** Which check the global verification shows. */
 export enum SecurityType {
   fingerprint = 'SecurityType.fingerprint',

@@ -36,8 +36,12 @@ export interface Feedback {
   openPhotoSheet(onPicked: (path: string, url: string | null) => void): void;
 }
 
-/** Until start-up hands the widgets in, nothing is shown, tasks run bare and every question stays unanswered. */
-const nothingShown: Feedback = {
+/**
+ * The feedback that page logic and the helpers below the widgets call. Until
+ * start-up hands the widgets in, nothing is shown, tasks run bare and every
+ * question stays unanswered.
+ */
+export const feedback: Feedback = {
   showToast: () => {},
   showSuccess: () => {},
   wrap: async (task) => task(),
@@ -49,22 +53,9 @@ const nothingShown: Feedback = {
   openPhotoSheet: () => {},
 };
 
-let installed: Feedback = nothingShown;
-
-/** Takes the implementation every later call of `feedback` goes to. */
+/** Makes every later call of `feedback` go to `impl`. */
 export function installFeedback(impl: Feedback): void {
-  installed = impl;
+  for (const key of Object.keys(feedback) as (keyof Feedback)[]) {
+    (feedback as Record<keyof Feedback, unknown>)[key] = impl[key];
+  }
 }
-
-/** The feedback as installed at the time of each call. */
-export const feedback: Feedback = {
-  showToast: (text) => installed.showToast(text),
-  showSuccess: (text) => installed.showSuccess(text),
-  wrap: (task) => installed.wrap(task),
-  showCustomDialog: (message, type) => installed.showCustomDialog(message, type),
-  showDialogNormal: (message, options) => installed.showDialogNormal(message, options),
-  showLogout: () => installed.showLogout(),
-  showUserAccount: (accounts) => installed.showUserAccount(accounts),
-  showCountryCodePicker: () => installed.showCountryCodePicker(),
-  openPhotoSheet: (onPicked) => installed.openPhotoSheet(onPicked),
-};

@@ -1,5 +1,5 @@
 import { useS } from '../../l10n';
-import { LoadState } from '../enums';
+import { LoadState } from '../load-state';
 import styles from './custom-refresh-footer.module.css';
 
 export { LoadState };

@@ -8,7 +8,7 @@ import { LockTabErc20Logic } from './lock-tab-erc20-logic';
 import type { LockTabLogic } from './lock-tab-logic';
 import { LockTabOmniLogic } from './lock-tab-omni-logic';
 import { LockTabTrc20Logic } from './lock-tab-trc20-logic';
-import { LoadState } from '../../common/enums';
+import { LoadState } from '../../common/load-state';
 
 const h = vi.hoisted(() => ({
   getUSDTChildBalance: vi.fn(),
