@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeFeedback } from '../test/fake-feedback';
+import { fakeFeedback } from './testing/fake-feedback';
 import { feedback, installFeedback, type Feedback } from './feedback';
 
 describe('feedback', () => {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fakeFeedback } from '../test/fake-feedback';
+import { fakeFeedback } from './testing/fake-feedback';
 import { S } from '../l10n';
 import { LocalAuthCode } from './local-auth-code';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
-import { fakeFeedback } from '../test/fake-feedback';
+import { fakeFeedback } from './testing/fake-feedback';
 
 const calls = vi.hoisted(() => ({
   saved: [] as Uint8Array[],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFeedback } from '../../test/fake-feedback';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { encodeJson, decodeJson } from '../../models';
 import { Nav } from '../../platform/nav';
 import { GenCollectQrcodeLogic, type RepaintBoundary } from './gen-collect-qrcode-logic';

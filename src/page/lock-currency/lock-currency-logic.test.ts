@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFeedback } from '../../test/fake-feedback';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { S } from '../../l10n';
 import { CoinItemBalanceEntity } from '../../models';
 import { Nav } from '../../platform/nav';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFeedback } from '../../test/fake-feedback';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { Global } from '../../common/global';
 import { S } from '../../l10n';
 import { LockOrderEntity, UserEntity } from '../../models';

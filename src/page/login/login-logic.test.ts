@@ -3,7 +3,7 @@ import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
 import type { ApiReply } from '../../http';
 import { CountryEntry } from '../../common/country/country-choice';
-import { fakeFeedback } from '../../test/fake-feedback';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 
 const h = vi.hoisted(() => {
   const state = {

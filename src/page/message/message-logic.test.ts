@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFeedback } from '../../test/fake-feedback';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { S } from '../../l10n';
 import { LetterController } from './letter-controller';
 import { MessageLogic } from './message-logic';

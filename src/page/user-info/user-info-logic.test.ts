@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFeedback } from '../../test/fake-feedback';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import type { ApiReply } from '../../http';
 import { S } from '../../l10n';
 import { ProfileEntity, UserEntity } from '../../models';

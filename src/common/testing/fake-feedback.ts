@@ -1,5 +1,5 @@
 import { vi, type Mock } from 'vitest';
-import type { Feedback } from '../common/feedback';
+import type { Feedback } from '../feedback';
 
 /** A blank text is never shown, as with the real toasts. */
 const shown = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
