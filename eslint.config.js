@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const antdIndex = {
   name: 'antd-mobile',
@@ -103,6 +106,53 @@ function floorRules() {
   return blocks;
 }
 
+// Page logic has no DOM and no React (docs/architecture.md): it reaches toasts, the spinner and
+// the dialogs through `feedback` (src/common/feedback.ts), and a page's own views through what its
+// binding hands in. A view module is React or the toolkit, a .tsx module, a style sheet or
+// anything of the shared view elements in src/common/widget/.
+const VIEW_PACKAGES = /^(react|react-dom|antd-mobile)(\/|$)/;
+const WIDGETS = fileURLToPath(new URL('./src/common/widget/', import.meta.url));
+
+function isViewModule(specifier, fromFile) {
+  if (VIEW_PACKAGES.test(specifier)) return true;
+  if (!specifier.startsWith('.')) return false;
+  const target = resolve(dirname(fromFile), specifier);
+  if ((target + sep).startsWith(WIDGETS) || target.endsWith('.css')) return true;
+  return (
+    existsSync(`${target}.tsx`) || (!existsSync(`${target}.ts`) && existsSync(join(target, 'index.tsx')))
+  );
+}
+
+const pageLogic = {
+  rules: {
+    'no-view-imports': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          view:
+            "'{{specifier}}' is a view module, and page logic has no DOM and no React: show feedback " +
+            'through `feedback` (common/feedback) and open the page’s own views through its binding.',
+        },
+      },
+      create(context) {
+        const check = (node) => {
+          const specifier = node.source?.value;
+          if (typeof specifier === 'string' && isViewModule(specifier, context.filename)) {
+            context.report({ node: node.source, messageId: 'view', data: { specifier } });
+          }
+        };
+        return {
+          ImportDeclaration: check,
+          ImportExpression: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -133,6 +183,14 @@ export default tseslint.config(
     },
   },
   ...floorRules(),
+  {
+    // Page logic and the other plain modules of a page folder import no view module; the binding
+    // (which hands the page's views to its logic) and React hooks are the view side.
+    files: ['src/page/**/*.ts', 'src/**/*-logic.ts'],
+    ignores: ['**/*.test.ts', 'src/page/**/*-binding.ts', 'src/page/**/use-*.ts'],
+    plugins: { 'page-logic': pageLogic },
+    rules: { 'page-logic/no-view-imports': 'error' },
+  },
   {
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

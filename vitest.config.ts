@@ -22,6 +22,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.dom.test.*', 'node_modules/**'],
+          setupFiles: ['src/test/node-setup.ts'],
         },
       },
       {

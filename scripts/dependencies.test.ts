@@ -8,10 +8,10 @@ const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
 };
 
-/** Packages that the app's own code (src/ and index.html, tests aside) loads at run time; type imports aside. */
+/** Packages that the app's own code (src/ and index.html, tests and their testing/ helpers aside) loads at run time; type imports aside. */
 function appPackages(): Set<string> {
   const files = readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(ts|tsx|css)$/.test(f) && !/\.test\.|^test\//.test(f))
+    .filter((f) => /\.(ts|tsx|css)$/.test(f) && !/\.test\.|^test\/|(^|\/)testing\//.test(f))
     .map((f) => join(ROOT, 'src', f));
   const found = new Set<string>();
   for (const file of [...files, join(ROOT, 'index.html')]) {

@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { handleAppError, installErrorHooks } from './app/error-handler';
 import { Global } from './common/global';
-import { KesaWidget } from './common/kesa-widget';
-import { MUtil } from './common/m-util';
+import { appFeedback } from './common/widget/app-feedback';
+import { installFeedback } from './common/feedback';
 import { ScanSource } from './common/widget/qrcode/scan-parse';
 import { AppNavigator } from './navigation/app-navigator';
 import { logger } from './platform/log/logger';
@@ -18,7 +18,7 @@ const START_GUARD_MS = 8000;
 function main(): void {
   installErrorHooks();
   Nav.onError = (err) => handleAppError(err);
-  MUtil.setConfirmToasts(KesaWidget);
+  installFeedback(appFeedback);
   void installAntdRender();
   // The scanner (camera and decoder) loads the first time it opens.
   AppNavigator.setScanner(

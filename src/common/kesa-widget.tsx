@@ -5,6 +5,7 @@ import type { AccountEntity } from '../models';
 import { Nav } from '../platform/nav';
 import { PermissionUtil } from '../platform/permissions';
 import { type CountryEntry } from './country/country-choice';
+import type { DialogNormalOptions } from './feedback';
 import { MUtil } from './m-util';
 import { PluginManager } from './plugin-manager';
 import { AccountPickerDialog } from './widget/account-picker-dialog';
@@ -38,13 +39,6 @@ function toast(props: ToastShowProps): void {
 /** A text worth showing: text that is not empty after trimming. */
 function showable(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '';
-}
-
-export interface DialogNormalOptions {
-  /** The confirm button's label; "Sign out" when absent. */
-  confirmText?: string | null;
-  /** Whether the "Cancel" button is shown (default true). */
-  showCancelButton?: boolean;
 }
 
 /** Short feedback and the standard choices every page uses. None of them keeps state between calls. */

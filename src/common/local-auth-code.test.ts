@@ -1,9 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fakeFeedback } from './testing/fake-feedback';
 import { S } from '../l10n';
-import { KesaWidget } from './kesa-widget';
 import { LocalAuthCode } from './local-auth-code';
-
-vi.mock('./kesa-widget', () => ({ KesaWidget: { showToast: vi.fn() } }));
 
 describe('LocalAuthCode', () => {
   beforeAll(() => {
@@ -31,6 +29,6 @@ describe('LocalAuthCode', () => {
     ['constructor', ''],
   ])('%s toasts %j', (code, text) => {
     LocalAuthCode.authResultHandle(code);
-    expect(KesaWidget.showToast).toHaveBeenLastCalledWith(text);
+    expect(fakeFeedback.showToast).toHaveBeenLastCalledWith(text);
   });
 });

@@ -1,5 +1,5 @@
 import { S } from '../l10n';
-import { KesaWidget } from './kesa-widget';
+import { feedback } from './feedback';
 
 type TextOf = (s: S) => string;
 
@@ -27,6 +27,6 @@ export const LocalAuthCode = {
 
   /** Toasts the text of a biometric result code; other codes show nothing. */
   authResultHandle(code: string): void {
-    KesaWidget.showToast(LocalAuthCode.textOf(code));
+    feedback.showToast(LocalAuthCode.textOf(code));
   },
 };

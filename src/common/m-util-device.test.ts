@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../l10n';
+import { fakeFeedback } from './testing/fake-feedback';
 
 const calls = vi.hoisted(() => ({
-  toast: [] as string[],
-  success: [] as string[],
   saved: [] as Uint8Array[],
   settings: 0,
   clipboard: [] as string[],
@@ -42,16 +41,10 @@ vi.mock('../http', () => ({
 }));
 
 const { MUtil } = await import('./m-util');
-MUtil.setConfirmToasts({
-  showToast: (t: string) => calls.toast.push(t),
-  showSuccess: (t: string) => calls.success.push(t),
-});
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  calls.toast = [];
-  calls.success = [];
   calls.saved = [];
   calls.settings = 0;
   calls.clipboard = [];
@@ -79,14 +72,14 @@ describe('copy', () => {
     MUtil.copy('JBSWY3DPEHPK3PXP');
     await settle();
     expect(calls.clipboard).toEqual(['JBSWY3DPEHPK3PXP']);
-    expect(calls.toast).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
   });
 
   it('shows no confirmation when the clipboard refuses', async () => {
     calls.clipboardFails = true;
     MUtil.copy('x');
     await settle();
-    expect(calls.toast).toEqual([]);
+    expect(fakeFeedback.toasts).toEqual([]);
   });
 });
 
@@ -96,7 +89,7 @@ describe('saveImageToLocal', () => {
   it('saves with the permission and shows the success toast once', async () => {
     await MUtil.saveImageToLocal(png);
     expect(calls.saved).toEqual([png]);
-    expect(calls.success).toEqual(['Successfully saved']);
+    expect(fakeFeedback.successes).toEqual(['Successfully saved']);
     expect(calls.settings).toBe(0);
   });
 
@@ -105,13 +98,13 @@ describe('saveImageToLocal', () => {
     await MUtil.saveImageToLocal(png);
     expect(calls.settings).toBe(1);
     expect(calls.saved).toEqual([]);
-    expect(calls.success).toEqual([]);
+    expect(fakeFeedback.successes).toEqual([]);
   });
 
   it('shows nothing and does not fail when saving fails', async () => {
     calls.saveFails = true;
     await expect(MUtil.saveImageToLocal(png)).resolves.toBeUndefined();
-    expect(calls.success).toEqual([]);
+    expect(fakeFeedback.successes).toEqual([]);
   });
 });
 
@@ -122,7 +115,7 @@ describe('htmlSaveImageToLocal', () => {
   ])('saves the bytes of %s', async (address, bytes) => {
     await MUtil.htmlSaveImageToLocal(address);
     expect(calls.saved.map((b) => [...b])).toEqual([bytes]);
-    expect(calls.success).toHaveLength(1);
+    expect(fakeFeedback.successes).toHaveLength(1);
   });
 
   it.each([
@@ -134,7 +127,7 @@ describe('htmlSaveImageToLocal', () => {
   ])('saves nothing and shows nothing for %s', async (_name, address) => {
     await MUtil.htmlSaveImageToLocal(address);
     expect(calls.saved).toEqual([]);
-    expect(calls.success).toEqual([]);
+    expect(fakeFeedback.successes).toEqual([]);
   });
 });
 

@@ -16,6 +16,7 @@ import { gallery } from '../platform/gallery';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
 import { GetListAccountUserEnum } from './enums';
+import { feedback } from './feedback';
 import type { CropAspect, CroppedFile } from './widget/image-cropper/crop-types';
 
 /** A 64-bit integer as the JSON layer holds it. */
@@ -42,16 +43,6 @@ export interface UserDisplayFields {
   nickname?: Maybe<string>;
   userType?: Maybe<string>;
   account?: Maybe<string>;
-}
-
-/**
- * The toasts that confirm a copy and a saved picture. The widgets stand above
- * these helpers, so start-up hands them in (`MUtil.setConfirmToasts`); until then the
- * confirmations are left out.
- */
-export interface ConfirmToasts {
-  showToast(text: string): void;
-  showSuccess(text: string): void;
 }
 
 // ---- number texts ----
@@ -244,7 +235,6 @@ function paymentTypeTexts(s: S): Record<string, string> {
 let orderStatusMap: ReadonlyMap<string, string> | null = null;
 let miningOrderStatusMap: ReadonlyMap<string, string> | null = null;
 let deviceInfoPlugin: DeviceInfoPlugin | null = null;
-let confirmToasts: ConfirmToasts | null = null;
 
 // ---- the picture cropper's offers ----
 
@@ -524,15 +514,10 @@ export class MUtil {
 
   // ---- clipboard, gallery, cropper ----
 
-  /** Takes the toasts that `copy` and `saveImageToLocal` confirm with. */
-  static setConfirmToasts(toasts: ConfirmToasts): void {
-    confirmToasts = toasts;
-  }
-
   /** Puts the text on the clipboard and confirms it with a toast. */
   static copy(text: string): void {
     void writeClipboardText(text)
-      .then(() => confirmToasts?.showToast(S.current.copySuccessfully))
+      .then(() => feedback.showToast(S.current.copySuccessfully))
       .catch((err: unknown) => logger.debug(`copy failed: ${String(err)}`));
   }
 
@@ -549,7 +534,7 @@ export class MUtil {
         return;
       }
       await gallery.save(bytes);
-      confirmToasts?.showSuccess(S.current.saveSuccessfully);
+      feedback.showSuccess(S.current.saveSuccessfully);
     } catch (err) {
       logger.debug(`save picture failed: ${String(err)}`);
     }

@@ -1,3 +1,5 @@
+import { appFeedback } from '../common/widget/app-feedback';
+import { installFeedback } from '../common/feedback';
 import { installAntdRender } from '../platform/ui/antd-render';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
@@ -7,4 +9,6 @@ import { cleanup, configure } from '@testing-library/react';
 configure({ asyncUtilTimeout: 15_000 });
 
 await installAntdRender();
+// Views are tested with the real toasts, spinner and dialogs, as start-up installs them.
+installFeedback(appFeedback);
 afterEach(() => cleanup());

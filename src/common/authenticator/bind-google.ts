@@ -1,9 +1,20 @@
 import { Global } from '../global';
-import { KesaWidget } from '../kesa-widget';
-import { LoadingView } from '../widget/loading-view';
+import { feedback } from '../feedback';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { Nav } from '../../platform/nav';
+
+export interface GenAuthenticatorCodeProps {
+  /** The text drawn as the QR code; an empty code when absent. */
+  googleQRCode?: string | null;
+  /** The key to type into the authenticator app. */
+  googleKey?: string | null;
+  /** Runs once the server has accepted the entered code. */
+  onSuccess?: () => void;
+}
+
+/** `GenAuthenticatorCode.show`: the binding page over the current route; settles when it closes. */
+export type ShowGenAuthenticatorCode = (props: GenAuthenticatorCodeProps) => Promise<unknown>;
 
 /** Length of an authenticator code. */
 export const CODE_LENGTH = 6;
@@ -28,16 +39,16 @@ export async function bindGoogle(
   googleKey: string | undefined,
   onSuccess?: () => void,
 ): Promise<void> {
-  await LoadingView.singleton.wrap(async () => {
+  await feedback.wrap(async () => {
     const password = Global.profileEntity.user?.pwdToken ?? '';
     const bound = await MyHttp.bindSysGoogle(password, googleKey ?? '', code ?? '');
     if (bound) {
-      KesaWidget.showSuccess(S.current.bindingSuccessful);
+      feedback.showSuccess(S.current.bindingSuccessful);
       onSuccess?.();
       Nav.back();
       Nav.back();
     } else {
-      KesaWidget.showToast(S.current.bindingFailed);
+      feedback.showToast(S.current.bindingFailed);
     }
   });
 }

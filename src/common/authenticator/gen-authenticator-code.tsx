@@ -6,19 +6,10 @@ import { CustomDialog } from '../widget/custom-dialog';
 import { useCloseEntry } from '../widget/close-entry';
 import { useS, S } from '../../l10n';
 import { Nav, useWillPop } from '../../platform/nav';
-import { bindGoogle } from './bind-google';
+import { bindGoogle, type GenAuthenticatorCodeProps } from './bind-google';
 import { GoogleCodeValidateView } from './google-code-validate-view';
 import { CopyIcon, StepIcon } from './step-icons';
 import styles from './authenticator-code.module.css';
-
-export interface GenAuthenticatorCodeProps {
-  /** The text drawn as the QR code; an empty code when absent. */
-  googleQRCode?: string | null;
-  /** The key to type into the authenticator app. */
-  googleKey?: string | null;
-  /** Runs once the server has accepted the entered code. */
-  onSuccess?: () => void;
-}
 
 /** The QR code of `text` as a picture address; an empty text draws nothing. */
 function useQrPicture(text: string): string | null {

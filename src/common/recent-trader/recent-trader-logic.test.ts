@@ -8,8 +8,10 @@ const h = vi.hoisted(() => ({
   getRecentTrader: vi.fn(),
   events: [] as string[],
   opened: [] as string[],
-  searches: [] as unknown[],
 }));
+
+/** The search opener the bindings hand in: it records the kind of each search. */
+const views = { openPaymentSearch: vi.fn((_kind: TransType) => Promise.resolve(undefined)) };
 
 /** A page of recent contacts as the payment pages make one: its event, its search kind, its detail opener. */
 class ContactsLogic extends RecentTraderLogic {
@@ -17,7 +19,7 @@ class ContactsLogic extends RecentTraderLogic {
     protected readonly readyEvent: string,
     protected readonly transType: TransType,
   ) {
-    super();
+    super(views);
   }
 
   protected openDetail(uid: string): void {
@@ -27,14 +29,6 @@ class ContactsLogic extends RecentTraderLogic {
 
 vi.mock('../../http', () => ({ MyHttp: { getRecentTrader: h.getRecentTrader } }));
 vi.mock('../m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
-vi.mock('../widget/search-page/show-search', () => ({
-  showSearch: (delegate: unknown) => (h.searches.push(delegate), Promise.resolve(null)),
-}));
-vi.mock('../delegate/search-payment-delegate', () => ({
-  SearchPaymentDelegate: class {
-    constructor(readonly transType: TransType) {}
-  },
-}));
 
 function trader(uid: unknown, userName = ''): RecentTraderEntity {
   return RecentTraderEntity.fromJson({ uid, userName, accountUser: `acc${String(uid)}` });
@@ -63,7 +57,7 @@ beforeEach(() => {
   h.getRecentTrader.mockReset();
   h.events.length = 0;
   h.opened.length = 0;
-  h.searches.length = 0;
+  views.openPaymentSearch.mockClear();
   onError = vi.spyOn(Nav, 'onError').mockImplementation(() => {});
 });
 
@@ -121,10 +115,9 @@ describe.each(PAGES)('a $name page', ({ event, kind }) => {
     expect(h.opened).toEqual([`${event}:${text}`]);
   });
 
-  it('opens the search of its own kind', async () => {
+  it('opens the search of its own kind', () => {
     const logic = make();
     logic.toSearch();
-    await vi.waitFor(() => expect(h.searches).toHaveLength(1));
-    expect(h.searches[0]).toMatchObject({ transType: kind });
+    expect(views.openPaymentSearch.mock.calls).toEqual([[kind]]);
   });
 });

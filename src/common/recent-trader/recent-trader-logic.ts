@@ -9,6 +9,12 @@ import { uidText } from '../uid-text';
 /** What the contact list of the page shows. */
 export type TraderStatus = 'loading' | 'success' | 'empty' | 'error';
 
+/** What the contact pages' logic opens that views draw; the binding hands it in. */
+export interface RecentTraderViews {
+  /** The search of kind `kind` over the page; resolves when it closes. */
+  openPaymentSearch(kind: TransType): Promise<unknown>;
+}
+
 /**
  * The part the payment and receive-payment pages share: the recent contacts,
  * loaded once when the page is shown, and the search over them. The subclass
@@ -25,7 +31,7 @@ export abstract class RecentTraderLogic implements Lifecycle {
   /** Which detail page a search hit opens. */
   protected abstract readonly transType: TransType;
 
-  constructor() {
+  constructor(private readonly views: RecentTraderViews) {
     makeObservable<RecentTraderLogic, 'setState'>(this, {
       status: observable,
       value: observableShallow,
@@ -46,15 +52,9 @@ export abstract class RecentTraderLogic implements Lifecycle {
     else this.setState('empty', undefined);
   }
 
-  /** Opens the user search over this page (its code is loaded on first use). */
+  /** Opens the user search of this page's kind over this page. */
   toSearch(): void {
-    const kind = this.transType;
-    void Promise.all([
-      import('../widget/search-page/show-search'),
-      import('../delegate/search-payment-delegate'),
-    ])
-      .then(([{ showSearch }, { SearchPaymentDelegate }]) => showSearch(new SearchPaymentDelegate(kind)))
-      .catch((err: unknown) => Nav.onError(err));
+    this.views.openPaymentSearch(this.transType).catch((err: unknown) => Nav.onError(err));
   }
 
   /** Opens the detail web page of this page for a contact. */

@@ -1,15 +1,8 @@
 import { useS } from '../../l10n';
+import { LoadState } from '../load-state';
 import styles from './custom-refresh-footer.module.css';
 
-/** Where a pull-to-refresh list stands with loading more rows. */
-export enum LoadState {
-  idle = 'idle',
-  loading = 'loading',
-  failed = 'failed',
-  /** Pulled far enough: letting go loads more. */
-  canLoading = 'canLoading',
-  noMore = 'noMore',
-}
+export { LoadState };
 
 /** A small iOS-style activity indicator, radius 10. */
 export function ActivityIndicator({ className }: { className?: string }) {

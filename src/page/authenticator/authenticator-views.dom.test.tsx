@@ -98,7 +98,10 @@ describe('security check page', () => {
 
 describe('authenticator page', () => {
   it('asks before each change and goes no further when declined', async () => {
-    const logic = new AuthenticatorLogic();
+    const logic = new AuthenticatorLogic({
+      showGlobalVerification: GlobalVerification.show,
+      showGenAuthenticatorCode: GenAuthenticatorCode.show,
+    });
     await act(async () => void Nav.pushPage('/authenticator', () => <AuthenticatorPage logic={logic} />));
     expect(screen.getByText('Authenticator App Verification')).toBeTruthy();
     for (const [button, question] of [
@@ -106,11 +109,12 @@ describe('authenticator page', () => {
       ['authenticator-delete', 'remove'],
     ] as const) {
       await act(async () => fireEvent.click(screen.getByTestId(button)));
-      expect(screen.getByTestId('custom-dialog').textContent).toContain(question);
+      expect((await screen.findByTestId('custom-dialog')).textContent).toContain(question);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
       expect(screen.queryByTestId('global-verification')).toBeNull();
     }
     await act(async () => fireEvent.click(screen.getByTestId('authenticator-edit')));
+    await screen.findByTestId('custom-dialog');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sure' })));
     expect(screen.getByTestId('global-verification')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { SecurityType } from '../../common/enums';
 import { S } from '../../l10n';
 import { GoogleAuthCodeEntity, ProfileEntity, UserEntity } from '../../models';
@@ -6,13 +7,6 @@ import { Nav } from '../../platform/nav';
 
 const h = vi.hoisted(() => ({
   profile: undefined as unknown as import('../../models').ProfileEntity,
-  toasts: [] as string[],
-  successes: [] as string[],
-  spinner: 0,
-  confirm: true as boolean | undefined,
-  dialogs: [] as string[],
-  verifications: [] as { type: unknown; onPassed: () => void }[],
-  bindingShown: [] as unknown[],
 }));
 
 vi.mock('../../common/global', () => ({
@@ -22,45 +16,17 @@ vi.mock('../../common/global', () => ({
     },
   },
 }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: {
-    showToast: (t: string) => h.toasts.push(t),
-    showSuccess: (t: string) => h.successes.push(t),
-  },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.spinner++;
-        try {
-          return await task();
-        } finally {
-          h.spinner--;
-        }
-      },
-    },
-  },
-}));
-vi.mock('../../common/widget/custom-dialog', () => ({
-  CustomDialog: { show: (m: string) => (h.dialogs.push(m), Promise.resolve(h.confirm)) },
-}));
 vi.mock('../../http', () => ({ MyHttp: { bindSysGoogle: vi.fn(), getGoogleCode: vi.fn() } }));
-vi.mock('./global-verification', () => ({
-  GlobalVerification: {
-    show: (type: unknown, onPassed: () => void) => (
-      h.verifications.push({ type, onPassed }),
-      Promise.resolve()
-    ),
-  },
-}));
-vi.mock('../../common/authenticator/gen-authenticator-code', () => ({
-  GenAuthenticatorCode: { show: (p: unknown) => (h.bindingShown.push(p), Promise.resolve()) },
-}));
 
 const { MyHttp } = await import('../../http');
 const { bindGoogle, keepCodeDigits, isCodeComplete } = await import('../../common/authenticator/bind-google');
 const { AuthenticatorLogic } = await import('./authenticator-logic');
+
+/** The page's sheets as the binding hands them in: each records how it was opened. */
+const views = {
+  showGlobalVerification: vi.fn((_type: SecurityType, _onPassed: () => void) => Promise.resolve()),
+  showGenAuthenticatorCode: vi.fn((_props: unknown) => Promise.resolve()),
+};
 
 beforeAll(async () => {
   await S.load('en_US');
@@ -71,8 +37,7 @@ beforeEach(() => {
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
   h.profile = new ProfileEntity();
   h.profile.user = UserEntity.fromJson({ pwdToken: 'Demo1234' });
-  for (const list of [h.toasts, h.successes, h.dialogs, h.verifications, h.bindingShown]) list.length = 0;
-  h.confirm = true;
+  fakeFeedback.showCustomDialog.mockResolvedValue(true);
 });
 
 describe('code field text', () => {
@@ -95,7 +60,7 @@ describe('bindGoogle', () => {
     vi.mocked(Nav.back).mockImplementation(() => void order.push('back'));
     await bindGoogle('123456', 'KEY', () => order.push('callback'));
     expect(MyHttp.bindSysGoogle).toHaveBeenCalledWith('Demo1234', 'KEY', '123456');
-    expect(h.successes).toEqual(['Binding successful']);
+    expect(fakeFeedback.successes).toEqual(['Binding successful']);
     expect(order).toEqual(['callback', 'back', 'back']);
   });
 
@@ -104,7 +69,7 @@ describe('bindGoogle', () => {
     const callback = vi.fn();
     await bindGoogle('123', 'KEY', callback);
     expect(MyHttp.bindSysGoogle).toHaveBeenCalledWith('Demo1234', 'KEY', '123');
-    expect(h.toasts).toEqual(['Binding failed']);
+    expect(fakeFeedback.toasts).toEqual(['Binding failed']);
     expect([callback.mock.calls.length, vi.mocked(Nav.back).mock.calls.length]).toEqual([0, 0]);
   });
 
@@ -119,7 +84,7 @@ describe('bindGoogle', () => {
   it('a transport error passes on and the spinner closes', async () => {
     vi.mocked(MyHttp.bindSysGoogle).mockRejectedValue(new Error('offline'));
     await expect(bindGoogle('123456', 'KEY')).rejects.toThrow('offline');
-    expect([h.spinner, h.toasts]).toEqual([0, []]);
+    expect([fakeFeedback.spinner, fakeFeedback.toasts]).toEqual([{ shown: 1, open: false }, []]);
   });
 });
 
@@ -128,15 +93,15 @@ describe('AuthenticatorLogic', () => {
     ['onTapGoogleEdit', 'Are you sure you want to modify Authenticator App verification?'],
     ['onTapDeleteGoogle', 'Are you sure you want to remove Authenticator App verification?'],
   ] as const)('%s asks, then shows the authenticator check', async (action, text) => {
-    await new AuthenticatorLogic()[action]();
-    expect(h.dialogs).toEqual([text]);
-    expect(h.verifications.map((v) => v.type)).toEqual([SecurityType.google]);
+    await new AuthenticatorLogic(views)[action]();
+    expect(fakeFeedback.showCustomDialog.mock.calls.map(([message]) => message)).toEqual([text]);
+    expect(views.showGlobalVerification.mock.calls.map(([type]) => type)).toEqual([SecurityType.google]);
   });
 
   it.each([false, undefined])('declined (%s): no check', async (answer) => {
-    h.confirm = answer;
-    await new AuthenticatorLogic().onTapGoogleEdit();
-    expect(h.verifications).toEqual([]);
+    fakeFeedback.showCustomDialog.mockResolvedValue(answer);
+    await new AuthenticatorLogic(views).onTapGoogleEdit();
+    expect(views.showGlobalVerification).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -148,8 +113,8 @@ describe('AuthenticatorLogic', () => {
     ['no reply', null, { googleKey: undefined, googleQRCode: undefined }],
   ])('editing with %s opens the binding page', async (_, entity, shown) => {
     vi.mocked(MyHttp.getGoogleCode).mockResolvedValue(entity);
-    await new AuthenticatorLogic().editGoogleCode();
-    expect(h.bindingShown).toEqual([shown]);
-    expect(h.spinner).toBe(0);
+    await new AuthenticatorLogic(views).editGoogleCode();
+    expect(views.showGenAuthenticatorCode.mock.calls).toEqual([[shown]]);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
   });
 });

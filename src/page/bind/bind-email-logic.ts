@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { logger } from '../../platform/log/logger';
@@ -33,11 +32,11 @@ export class BindEmailLogic extends BindLogicBase {
 
   async sendValidCodeHandle(): Promise<void> {
     const s = S.current;
-    if (this.emailController.text === '') return KesaWidget.showToast(s.please_enter_email);
+    if (this.emailController.text === '') return feedback.showToast(s.please_enter_email);
     const email = this.emailController.text.trim();
-    if (!MUtil.isEmail(email)) return KesaWidget.showToast(s.email_format_error);
+    if (!MUtil.isEmail(email)) return feedback.showToast(s.email_format_error);
     const reply = readReply(
-      await LoadingView.singleton.wrap(() => {
+      await feedback.wrap(() => {
         MUtil.sendPoint('BIND_EMAIL_CODE_000');
         return MyHttp.sendEmailValidCode({ email, operationType: 2 });
       }),
@@ -49,13 +48,13 @@ export class BindEmailLogic extends BindLogicBase {
 
   async submitHandle(): Promise<void> {
     const s = S.current;
-    if (this.emailController.text === '') return KesaWidget.showToast(s.please_enter_email);
+    if (this.emailController.text === '') return feedback.showToast(s.please_enter_email);
     const email = this.emailController.text.trim();
-    if (!MUtil.isEmail(email)) return KesaWidget.showToast(s.email_format_error);
-    if (this.validCodeController.text === '') return KesaWidget.showToast(s.valid_code_placeholder);
+    if (!MUtil.isEmail(email)) return feedback.showToast(s.email_format_error);
+    if (this.validCodeController.text === '') return feedback.showToast(s.valid_code_placeholder);
     const code = this.validCodeController.text.trim();
     MUtil.sendPoint('BIND_EMAIL_001');
-    await LoadingView.singleton.wrap(async () => {
+    await feedback.wrap(async () => {
       const checked = readReply(await MyHttp.checkEmailSmsCode(email, code));
       if (!checked.ok) return this.fail(checked);
       const changed = readReply(await MyHttp.updatePhoneOrEmail({ email }));

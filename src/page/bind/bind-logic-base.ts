@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CountDown } from '../../common/count-down';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
 import type { LoginReply } from '../../common/login-reply';
 import { TextController } from '../../common/text-controller';
@@ -43,7 +43,7 @@ export abstract class BindLogicBase {
   }
 
   protected fail(reply: LoginReply, eventCode?: string): void {
-    KesaWidget.showToast(reply.msg);
+    feedback.showToast(reply.msg);
     if (eventCode !== undefined) MUtil.sendPoint(eventCode);
   }
 

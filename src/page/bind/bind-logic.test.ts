@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
 import type { ApiReply } from '../../http';
@@ -8,12 +9,9 @@ const h = vi.hoisted(() => ({
   state: {
     profile: undefined as unknown as ProfileEntity,
     events: [] as string[],
-    toasts: [] as string[],
     saves: 0,
-    spinnerOpen: false,
     args: undefined as unknown,
   },
-  picker: vi.fn(),
 }));
 const { state } = h;
 
@@ -43,28 +41,6 @@ vi.mock('../../common/m-util', async (importOriginal) => {
     },
   };
 });
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: {
-    showToast: (t: string) => {
-      if (t.trim() !== '') h.state.toasts.push(t);
-    },
-    showCountryCodePicker: h.picker,
-  },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.state.spinnerOpen = true;
-        try {
-          return await task();
-        } finally {
-          h.state.spinnerOpen = false;
-        }
-      },
-    },
-  },
-}));
 vi.mock('../../http', () => ({
   MyHttp: {
     sendEmailValidCode: vi.fn(),
@@ -95,7 +71,6 @@ beforeEach(() => {
   state.profile = new ProfileEntity();
   state.profile.user = new UserEntity();
   state.events = [];
-  state.toasts = [];
   state.saves = 0;
   state.args = undefined;
 });
@@ -154,10 +129,10 @@ describe('opening', () => {
 
   it('a dismissed country picker keeps the country; a chosen one replaces it', async () => {
     const logic = new BindMobileLogic();
-    h.picker.mockResolvedValueOnce(null);
+    fakeFeedback.showCountryCodePicker.mockResolvedValueOnce(null);
     await logic.showCountry();
     expect(logic.selectedCountry.code).toBe('CN');
-    h.picker.mockResolvedValueOnce(PH);
+    fakeFeedback.showCountryCodePicker.mockResolvedValueOnce(PH);
     await logic.showCountry();
     expect(logic.selectedCountry).toBe(PH);
   });
@@ -169,7 +144,7 @@ describe('asking for a code', () => {
     ['not-an-address', 'Email format is incorrect'],
   ])('e-mail %j shows %j', async (email, toast) => {
     await emailLogic(email).sendValidCodeHandle();
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(http.sendEmailValidCode).not.toHaveBeenCalled();
     expect(state.events).toEqual([]);
   });
@@ -184,7 +159,7 @@ describe('asking for a code', () => {
     const logic = mobileLogic(phone);
     if (iso === 'PH') logic.chooseCountry(PH);
     await logic.sendValidCodeHandle();
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(http.sendPhoneValidCode).not.toHaveBeenCalled();
   });
 
@@ -197,7 +172,7 @@ describe('asking for a code', () => {
     if (iso === 'PH') logic.chooseCountry(PH);
     await logic.sendValidCodeHandle();
     expect(http.sendPhoneValidCode).toHaveBeenCalledWith(sent, dialCode);
-    expect(state.toasts).toEqual(['Too many requests']);
+    expect(fakeFeedback.toasts).toEqual(['Too many requests']);
   });
 
   it('counts 60 s down after a sent e-mail code and shows the button again at 0', async () => {
@@ -240,7 +215,7 @@ describe('asking for a code', () => {
     http.sendPhoneValidCode.mockResolvedValue(reply('20001', 'Too many requests'));
     const logic = mobileLogic('13800138000');
     await logic.sendValidCodeHandle();
-    expect(state.toasts).toEqual(['Too many requests']);
+    expect(fakeFeedback.toasts).toEqual(['Too many requests']);
     expect(state.events).toEqual(['BIND_MOBILE_CODE_000', 'BIND_MOBILE_CODE_999']);
     expect(logic.countDown).toBe(0);
   });
@@ -253,7 +228,7 @@ describe('confirming the e-mail', () => {
     ['a@b.com', '', 'Enter verification code'],
   ])('(%j, %j) stops with %j and no event', async (email, code, toast) => {
     await emailLogic(email, code).submitHandle();
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(state.events).toEqual([]);
     expect(http.checkEmailSmsCode).not.toHaveBeenCalled();
   });
@@ -280,7 +255,7 @@ describe('confirming the e-mail', () => {
   it('a refused code stops before the change, with no event', async () => {
     http.checkEmailSmsCode.mockResolvedValue(reply('20002', 'Wrong code'));
     await emailLogic('new@mail.com', '000000').submitHandle();
-    expect(state.toasts).toEqual(['Wrong code']);
+    expect(fakeFeedback.toasts).toEqual(['Wrong code']);
     expect(http.updatePhoneOrEmail).not.toHaveBeenCalled();
     expect(state.events).toEqual(['BIND_EMAIL_001']);
     expect(back).not.toHaveBeenCalled();
@@ -292,7 +267,7 @@ describe('confirming the e-mail', () => {
     http.updatePhoneOrEmail.mockResolvedValue(reply('20003', 'Address taken'));
     const logic = emailLogic('new@mail.com', '123456');
     await logic.submitHandle();
-    expect(state.toasts).toEqual(['Address taken']);
+    expect(fakeFeedback.toasts).toEqual(['Address taken']);
     expect(state.events).toEqual(['BIND_EMAIL_001', 'BIND_EMAIL_999']);
     expect(state.saves).toBe(0);
     expect(back).not.toHaveBeenCalled();
@@ -303,7 +278,7 @@ describe('confirming the e-mail', () => {
     http.checkEmailSmsCode.mockResolvedValue(reply('0'));
     http.updatePhoneOrEmail.mockRejectedValue(new Error('offline'));
     await expect(emailLogic('new@mail.com', '123456').submitHandle()).rejects.toThrow('offline');
-    expect(state.spinnerOpen).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
     expect(state.events).toEqual(['BIND_EMAIL_001']);
     expect(back).not.toHaveBeenCalled();
   });
@@ -316,7 +291,7 @@ describe('confirming the phone', () => {
     ['13800138000', '', 'Enter verification code', ['BIND_MOBILE_001']],
   ])('(%j, %j) stops with %j', async (phone, code, toast, events) => {
     await mobileLogic(phone, code).submitHandle();
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(state.events).toEqual(events);
     expect(http.checkSmsCode).not.toHaveBeenCalled();
   });
@@ -361,7 +336,7 @@ describe('confirming the phone', () => {
     const logic = mobileLogic('13800138000', '123456');
     await logic.sendValidCodeHandle();
     await logic.submitHandle();
-    expect(state.toasts).toEqual(['Number taken']);
+    expect(fakeFeedback.toasts).toEqual(['Number taken']);
     expect(state.events.slice(-2)).toEqual(['BIND_MOBILE_001', 'BIND_MOBILE_999']);
     vi.advanceTimersByTime(2000);
     expect(logic.countDown).toBe(58);

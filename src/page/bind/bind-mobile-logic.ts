@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Global } from '../../common/global';
 import { CountryEntry } from '../../common/country/country-choice';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { logger } from '../../platform/log/logger';
@@ -42,7 +41,7 @@ export class BindMobileLogic extends BindLogicBase {
 
   /** The country picker; a dismissed picker changes nothing. */
   async showCountry(): Promise<void> {
-    const chosen = await KesaWidget.showCountryCodePicker();
+    const chosen = await feedback.showCountryCodePicker();
     if (chosen) this.chooseCountry(chosen);
   }
 
@@ -52,14 +51,14 @@ export class BindMobileLogic extends BindLogicBase {
 
   async sendValidCodeHandle(): Promise<void> {
     const s = S.current;
-    if (this.phoneController.text === '') return KesaWidget.showToast(s.please_enter_phone_number);
+    if (this.phoneController.text === '') return feedback.showToast(s.please_enter_phone_number);
     const phone = this.phoneController.text.trim();
     const country = this.selectedCountry;
     if ((await MUtil.isMobileByIsoCode(phone, country.code)) !== true) {
-      return KesaWidget.showToast(s.phone_format_not_correct);
+      return feedback.showToast(s.phone_format_not_correct);
     }
     const reply = readReply(
-      await LoadingView.singleton.wrap(() => {
+      await feedback.wrap(() => {
         MUtil.sendPoint('BIND_MOBILE_CODE_000');
         return MyHttp.sendPhoneValidCode(phone, country.dialCode);
       }),
@@ -71,16 +70,16 @@ export class BindMobileLogic extends BindLogicBase {
 
   async submitHandle(): Promise<void> {
     const s = S.current;
-    if (this.phoneController.text === '') return KesaWidget.showToast(s.please_enter_phone_number);
+    if (this.phoneController.text === '') return feedback.showToast(s.please_enter_phone_number);
     MUtil.sendPoint('BIND_MOBILE_001');
     const phone = this.phoneController.text.trim();
     const country = this.selectedCountry;
     if ((await MUtil.isMobileByIsoCode(phone, country.code)) !== true) {
-      return KesaWidget.showToast(s.phone_format_not_correct);
+      return feedback.showToast(s.phone_format_not_correct);
     }
-    if (this.validCodeController.text === '') return KesaWidget.showToast(s.valid_code_placeholder);
+    if (this.validCodeController.text === '') return feedback.showToast(s.valid_code_placeholder);
     const code = this.validCodeController.text.trim();
-    await LoadingView.singleton.wrap(async () => {
+    await feedback.wrap(async () => {
       const checked = readReply(await MyHttp.checkSmsCode(phone, code, country.dialCode));
       if (!checked.ok) return this.fail(checked);
       // The dial code is not part of the change itself.

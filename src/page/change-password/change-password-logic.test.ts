@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
 import type { ApiReply } from '../../http';
@@ -7,9 +8,7 @@ const h = vi.hoisted(() => ({
   state: {
     profile: undefined as unknown as ProfileEntity,
     events: [] as string[],
-    toasts: [] as string[],
     saved: [] as (string | undefined)[],
-    spinnerOpen: false,
   },
 }));
 const { state } = h;
@@ -32,27 +31,6 @@ vi.mock('../../common/global', () => ({
 vi.mock('../../common/m-util', () => ({
   MUtil: { sendPoint: (code: string) => h.state.events.push(code) },
 }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: {
-    showToast: (t: string) => {
-      if (t.trim() !== '') h.state.toasts.push(t);
-    },
-  },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.state.spinnerOpen = true;
-        try {
-          return await task();
-        } finally {
-          h.state.spinnerOpen = false;
-        }
-      },
-    },
-  },
-}));
 vi.mock('../../http', () => ({ MyHttp: { updatePassword: vi.fn() } }));
 
 import { MyHttp } from '../../http';
@@ -72,7 +50,6 @@ beforeEach(() => {
   state.profile.user = new UserEntity();
   state.profile.user.pwdToken = 'OldPass1';
   state.events = [];
-  state.toasts = [];
   state.saved = [];
 });
 
@@ -111,7 +88,7 @@ describe('ChangePasswordLogic.submitHandle', () => {
     ['   ', 'NewPass12', 'NewPass12', 'Please enter the old password'],
   ])('stops at the first bad field (%j, %j, %j)', async (o, n, c, toast) => {
     await logicWith(o, n, c).submitHandle();
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(http.updatePassword).not.toHaveBeenCalled();
     expect(state.events).toEqual([]);
   });
@@ -122,7 +99,9 @@ describe('ChangePasswordLogic.submitHandle', () => {
     expect(http.updatePassword).toHaveBeenCalledWith('OldPass1', 'NewPass12', 'NewPass12');
     expect(state.profile.user?.pwdToken).toBe('NewPass12');
     expect(state.saved).toEqual(['NewPass12']);
-    expect(state.toasts).toEqual(['The password has been updated, the next login will use the new password']);
+    expect(fakeFeedback.toasts).toEqual([
+      'The password has been updated, the next login will use the new password',
+    ]);
     expect(state.events).toEqual(['CHANGE_PASSWORD_001', 'CHANGE_PASSWORD_200']);
     expect(back).toHaveBeenCalledWith(true);
   });
@@ -131,7 +110,7 @@ describe('ChangePasswordLogic.submitHandle', () => {
     http.updatePassword.mockResolvedValue(reply('30001', 'Old password is wrong'));
     const logic = logicWith('Wrong111', 'NewPass12', 'NewPass12');
     await logic.submitHandle();
-    expect(state.toasts).toEqual(['Old password is wrong']);
+    expect(fakeFeedback.toasts).toEqual(['Old password is wrong']);
     expect(state.events).toEqual(['CHANGE_PASSWORD_001', 'CHANGE_PASSWORD_999']);
     expect(state.profile.user?.pwdToken).toBe('OldPass1');
     expect(state.saved).toEqual([]);
@@ -142,7 +121,7 @@ describe('ChangePasswordLogic.submitHandle', () => {
   it('lets a transport error through with the spinner closed and no reply event', async () => {
     http.updatePassword.mockRejectedValue(new Error('offline'));
     await expect(logicWith('OldPass1', 'NewPass12', 'NewPass12').submitHandle()).rejects.toThrow('offline');
-    expect(state.spinnerOpen).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
     expect(state.events).toEqual(['CHANGE_PASSWORD_001']);
     expect(state.saved).toEqual([]);
     expect(back).not.toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { logger } from '../../platform/log/logger';
@@ -40,20 +39,18 @@ export class ChangePasswordLogic implements Lifecycle {
     const oldPassword = this.oldPasswordController.text.trim();
     const newPassword = this.newPasswordController.text.trim();
     const confirmPassword = this.confirmPasswordController.text.trim();
-    if (oldPassword === '') return KesaWidget.showToast(s.old_password_placeholder);
-    if (newPassword === '') return KesaWidget.showToast(s.new_password_placeholder);
+    if (oldPassword === '') return feedback.showToast(s.old_password_placeholder);
+    if (newPassword === '') return feedback.showToast(s.new_password_placeholder);
     const problem = passwordRuleProblem(newPassword);
-    if (problem !== null) return KesaWidget.showToast(s[problem]);
-    if (newPassword !== confirmPassword) return KesaWidget.showToast(s.new_confirm_not);
+    if (problem !== null) return feedback.showToast(s[problem]);
+    if (newPassword !== confirmPassword) return feedback.showToast(s.new_confirm_not);
 
     MUtil.sendPoint('CHANGE_PASSWORD_001');
     const reply = readReply(
-      await LoadingView.singleton.wrap(() =>
-        MyHttp.updatePassword(oldPassword, newPassword, confirmPassword),
-      ),
+      await feedback.wrap(() => MyHttp.updatePassword(oldPassword, newPassword, confirmPassword)),
     );
     if (!reply.ok) {
-      KesaWidget.showToast(reply.msg);
+      feedback.showToast(reply.msg);
       MUtil.sendPoint('CHANGE_PASSWORD_999');
       return;
     }
@@ -61,7 +58,7 @@ export class ChangePasswordLogic implements Lifecycle {
     if (user) user.pwdToken = newPassword;
     // The password goes to the secure store only; the stored profile never holds it.
     Global.saveProfile().catch((err: unknown) => logger.always(`saving the profile failed: ${String(err)}`));
-    KesaWidget.showToast(s.pwd_save_change_alert);
+    feedback.showToast(s.pwd_save_change_alert);
     MUtil.sendPoint('CHANGE_PASSWORD_200');
     Nav.back(true);
   }

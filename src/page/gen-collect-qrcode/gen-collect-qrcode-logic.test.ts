@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { encodeJson, decodeJson } from '../../models';
 import { Nav } from '../../platform/nav';
 import { GenCollectQrcodeLogic, type RepaintBoundary } from './gen-collect-qrcode-logic';
@@ -6,26 +7,11 @@ import { GenCollectQrcodeLogic, type RepaintBoundary } from './gen-collect-qrcod
 const h = vi.hoisted(() => ({
   getCollectionCodeData: vi.fn<() => Promise<string | null>>(),
   saved: [] as Uint8Array[],
-  spinner: [] as string[],
 }));
 
 vi.mock('../../http', () => ({ MyHttp: { getCollectionCodeData: h.getCollectionCodeData } }));
 vi.mock('../../common/m-util', () => ({
   MUtil: { saveImageToLocal: (bytes: Uint8Array) => (h.saved.push(bytes), Promise.resolve()) },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.spinner.push('show');
-        try {
-          return await task();
-        } finally {
-          h.spinner.push('hide');
-        }
-      },
-    },
-  },
 }));
 
 /** A boundary whose one byte of "picture" is the ratio it was rendered at. */
@@ -47,7 +33,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   h.getCollectionCodeData.mockReset();
   h.saved.length = 0;
-  h.spinner.length = 0;
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -69,7 +54,7 @@ describe('loading the code', () => {
     expect(logic.qrCodeData).toBe(text);
     // What the code carries reads back as the same JSON value, written the same way.
     expect(encodeJson(decodeJson(logic.qrCodeData))).toBe(text);
-    expect(h.spinner).toEqual(['show', 'hide']);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
   });
 
   it('leaves the page without a code when the server refuses', async () => {
@@ -78,7 +63,7 @@ describe('loading the code', () => {
     logic.onInit();
     await flush();
     expect(logic.qrCodeData).toBe('');
-    expect(h.spinner).toEqual(['show', 'hide']);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
   });
 
   it('closes the spinner and hands a transport failure to the app-wide handler', async () => {
@@ -91,7 +76,7 @@ describe('loading the code', () => {
     await flush();
     expect(seen).toEqual([failure]);
     expect(logic.qrCodeData).toBe('');
-    expect(h.spinner).toEqual(['show', 'hide']);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
   });
 });
 

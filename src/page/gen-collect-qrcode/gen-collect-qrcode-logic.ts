@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
+import { feedback } from '../../common/feedback';
 import { MyHttp } from '../../http';
 import { Nav, type Lifecycle } from '../../platform/nav';
 
@@ -39,7 +39,7 @@ export class GenCollectQrcodeLogic implements Lifecycle {
 
   /** Loads the code under the spinner; a refused request leaves the page without a code. */
   async getGenCollectQrData(): Promise<void> {
-    const text = await LoadingView.singleton.wrap(() => MyHttp.getCollectionCodeData());
+    const text = await feedback.wrap(() => MyHttp.getCollectionCodeData());
     if (text !== null) this.setQrCodeData(text);
   }
 

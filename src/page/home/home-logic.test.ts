@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { reaction } from 'mobx';
 import { AccountEntity, PaymentBeanEntity, ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
@@ -7,10 +8,8 @@ import type { ApiReply } from '../../http';
 const h = vi.hoisted(() => ({
   state: {
     profile: undefined as unknown as ProfileEntity,
-    toasts: [] as string[],
     events: [] as string[],
     opened: [] as string[],
-    spinnerOpen: false,
   },
   http: {
     getOtcAccountList: vi.fn(),
@@ -23,9 +22,6 @@ const h = vi.hoisted(() => ({
     setDefaultAccount: vi.fn(),
     deletePaymentItem: vi.fn(),
   },
-  dialogNormal: vi.fn(),
-  customDialog: vi.fn(),
-  accountPicker: vi.fn(),
   checkApp: vi.fn(),
   saveProfile: vi.fn(),
 }));
@@ -40,33 +36,6 @@ vi.mock('../../common/global', () => ({
     saveProfile: h.saveProfile,
   },
 }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: {
-    showToast: (t: string) => h.state.toasts.push(t),
-    showDialogNormal: h.dialogNormal,
-    showUserAccount: h.accountPicker,
-  },
-}));
-vi.mock('../../common/widget/custom-dialog', () => ({
-  DialogType: { BASE: 'BASE' },
-  CustomDialog: { show: h.customDialog },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.state.spinnerOpen = true;
-        try {
-          return await task();
-        } finally {
-          h.state.spinnerOpen = false;
-        }
-      },
-    },
-  },
-}));
-vi.mock('../../common/widget/search-page/show-search', () => ({ showSearch: vi.fn() }));
-vi.mock('../../common/delegate/m-search-delegate', () => ({ MSearchDelegate: class {} }));
 vi.mock('../../common/m-util', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../common/m-util')>();
   real.MUtil.sendPoint = (code: string) => void h.state.events.push(code);
@@ -104,7 +73,9 @@ vi.mock('../../navigation/app-navigator', () => {
 import { AppConfigEnv } from '../../common/app-config-env';
 import { AppController } from '../../core/app-controller';
 import { Nav } from '../../platform/nav';
-import { HomeLogic } from './home-logic';
+import { HomeLogic, type HomeViews } from './home-logic';
+
+const views: HomeViews = { openUserSearch: () => Promise.resolve(undefined) };
 
 function reply(code: unknown, data?: unknown): ApiReply {
   const body: Record<string, unknown> = { code, msg: '' };
@@ -151,7 +122,6 @@ beforeEach(() => {
   profile.user.uid = 7;
   profile.user.nickname = 'Old';
   state.profile = profile;
-  state.toasts = [];
   state.events = [];
   state.opened = [];
   errors.length = 0;
@@ -168,8 +138,7 @@ beforeEach(() => {
   h.http.setDefaultAccount.mockResolvedValue(reply('0'));
   h.http.deletePaymentItem.mockResolvedValue(true);
   h.checkApp.mockResolvedValue(undefined);
-  h.customDialog.mockResolvedValue(null);
-  h.dialogNormal.mockResolvedValue(true);
+  fakeFeedback.showDialogNormal.mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -177,7 +146,7 @@ afterEach(() => {
 });
 
 async function loaded(): Promise<HomeLogic> {
-  const logic = new HomeLogic();
+  const logic = new HomeLogic(views);
   await logic.loadData();
   await logic.recordFuture.promise;
   await logic.bannerFuture.promise;
@@ -225,7 +194,7 @@ describe('loading', () => {
     const centre = deferred<ApiReply>();
     h.http.getOtcAccountList.mockReturnValue(accounts.promise);
     h.http.getUserCenterInfo.mockReturnValue(centre.promise);
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     const load = logic.loadData();
     await flush();
     expect(h.http.getUserCenterInfo).not.toHaveBeenCalled();
@@ -243,7 +212,7 @@ describe('loading', () => {
 
   it('a failed account list ends the load before anything else is asked', async () => {
     h.http.getOtcAccountList.mockRejectedValue(new Error('offline'));
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     await expect(logic.loadData()).rejects.toThrow('offline');
     expect(h.http.getUnReadMsgCount).not.toHaveBeenCalled();
     expect(h.http.getUserCenterInfo).not.toHaveBeenCalled();
@@ -251,7 +220,7 @@ describe('loading', () => {
 
   it('a failed row request leaves the rows failed', async () => {
     h.http.getPaymentList.mockRejectedValue(new Error('timeout'));
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     await logic.loadData();
     await expect(logic.recordFuture.promise).rejects.toThrow('timeout');
     await flush();
@@ -345,11 +314,11 @@ describe('back press', () => {
   ])('a second press %i ms after the first', async (gap, second, toasts) => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 2, 5, 9, 0, 0));
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     expect(await logic.handleWillPop()).toBe(false);
     vi.advanceTimersByTime(gap);
     expect([await logic.handleWillPop()]).toEqual(second);
-    expect(state.toasts).toEqual(Array(toasts).fill('To exit again'));
+    expect(fakeFeedback.toasts).toEqual(Array(toasts).fill('To exit again'));
   });
 });
 
@@ -357,7 +326,7 @@ describe('account picker', () => {
   async function pick(symbol: string | null) {
     const logic = await loaded();
     const chosen = symbol === null ? null : logic.accountList.find((a) => a.coinSymbol === symbol);
-    h.accountPicker.mockResolvedValue(chosen);
+    fakeFeedback.showUserAccount.mockResolvedValue(chosen ?? null);
     const list = logic.accountList;
     let notified = 0;
     const stop = reaction(
@@ -377,7 +346,7 @@ describe('account picker', () => {
       ['BTC', 1],
     ]);
     expect(notified).toBe(1);
-    expect(state.spinnerOpen).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
   });
 
   it('choosing another account moves the default mark to it', async () => {
@@ -398,11 +367,11 @@ describe('account picker', () => {
   it('a failed default-account request keeps the switch and the old marks', async () => {
     h.http.setDefaultAccount.mockRejectedValue(new Error('offline'));
     const logic = await loaded();
-    h.accountPicker.mockResolvedValue(logic.accountList[0]);
+    fakeFeedback.showUserAccount.mockResolvedValue(logic.accountList[0] ?? null);
     await expect(logic.showAccountList()).rejects.toThrow('offline');
     expect(logic.currentAccount.coinSymbol).toBe('USDT');
     expect(logic.accountList.map((a) => a.isDefault)).toEqual([0, 1]);
-    expect(state.spinnerOpen).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
   });
 });
 
@@ -414,7 +383,7 @@ describe('row detail', () => {
   ])('type %s opens %s', async (type, start) => {
     state.profile.isGoogleSecurity = false;
     Nav.updateLocale({ languageCode: 'en', countryCode: 'US' });
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     await logic.handleRecordItem(PaymentBeanEntity.fromJson(row(55, type, { accountUser: 'a@b.c' })));
     expect(state.opened).toEqual([
       `${start}userToken=tok&orderId=55&accountUser=a@b.c&headImg=&language=en_US&isFingerprint=null&isGoogleAuthCode=false`,
@@ -425,7 +394,7 @@ describe('row detail', () => {
     ['id', { id: null }],
     ['status', { status: null }],
   ])('a row without %s opens nothing', async (_name, extra) => {
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     await logic.handleRecordItem(PaymentBeanEntity.fromJson(row(5, '100', extra)));
     expect(state.opened).toEqual([]);
   });
@@ -434,14 +403,17 @@ describe('row detail', () => {
 describe('arrival checks', () => {
   it('tracks the page, checks the version and tells a user in China there is no service', async () => {
     h.http.ipIsChain.mockResolvedValue(true);
-    new HomeLogic().onReady();
+    new HomeLogic(views).onReady();
     await flush();
     expect(state.events).toEqual(['HOME_000']);
     expect(h.checkApp).toHaveBeenCalledTimes(1);
-    expect(h.dialogNormal).toHaveBeenCalledWith('Sorry, the app does not provide services in China!', {
-      confirmText: 'Close',
-      showCancelButton: false,
-    });
+    expect(fakeFeedback.showDialogNormal).toHaveBeenCalledWith(
+      'Sorry, the app does not provide services in China!',
+      {
+        confirmText: 'Close',
+        showCancelButton: false,
+      },
+    );
   });
 
   it.each([
@@ -451,23 +423,23 @@ describe('arrival checks', () => {
   ])('authenticator check %s', async (_name, bound, stored, dialogs) => {
     state.profile.isGoogleSecurity = true;
     h.http.fundSecurity.mockResolvedValue(bound);
-    await new HomeLogic().checkGoogleCodeAndFundPwd();
+    await new HomeLogic(views).checkGoogleCodeAndFundPwd();
     expect(state.profile.isGoogleSecurity).toBe(stored);
-    expect(h.customDialog).toHaveBeenCalledTimes(dialogs);
+    expect(fakeFeedback.showCustomDialog).toHaveBeenCalledTimes(dialogs);
     expect(h.saveProfile).toHaveBeenCalledTimes(bound === null ? 0 : 1);
   });
 
   it('a confirmed binding suggestion opens the security settings', async () => {
     h.http.fundSecurity.mockResolvedValue(false);
-    h.customDialog.mockResolvedValue(true);
-    await new HomeLogic().checkGoogleCodeAndFundPwd();
+    fakeFeedback.showCustomDialog.mockResolvedValue(true);
+    await new HomeLogic(views).checkGoogleCodeAndFundPwd();
     expect(state.opened).toEqual(['/security_settings']);
   });
 });
 
 describe('shortcuts and refresh', () => {
   it('opens the wallet of a coin and the more-menu without one', () => {
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     logic.handleMenuItem('USDT');
     logic.handleMenuItem();
     expect(state.opened).toEqual(['wallet:USDT', '/menu_more']);
@@ -475,7 +447,7 @@ describe('shortcuts and refresh', () => {
 
   it('the pull-down ends after 2 s and only then reloads', async () => {
     vi.useFakeTimers();
-    const logic = new HomeLogic();
+    const logic = new HomeLogic(views);
     let done = false;
     void logic.pullRefresh().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(1999);

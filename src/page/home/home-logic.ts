@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Global } from '../../common/global';
 import { H5Pages } from '../../common/h5-pages';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
-import { CustomDialog, DialogType } from '../../common/widget/custom-dialog';
-import { LoadingView } from '../../common/widget/loading-view';
+import { DialogType } from '../../common/enums';
 import { AppController } from '../../core/app-controller';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
@@ -75,6 +74,12 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** What the home page's logic opens that views draw; the binding hands it in. */
+export interface HomeViews {
+  /** The user search over the home page; resolves when it closes. */
+  openUserSearch(): Promise<unknown>;
+}
+
 /**
  * State and actions of the home page: the coin accounts and the one whose
  * balance the header shows, the latest rows, the banners, the unread count,
@@ -95,7 +100,7 @@ export class HomeLogic implements Lifecycle {
   /** When the last back press that did not leave happened (ms since the epoch). */
   lastBackTime: number | undefined = undefined;
 
-  constructor() {
+  constructor(private readonly views: HomeViews) {
     this.appController = Nav.appScope.find(AppController);
     makeObservable(this, {
       hideBalance: observable,
@@ -117,7 +122,7 @@ export class HomeLogic implements Lifecycle {
     void MyHttp.ipIsChain().then((china) => {
       if (!china) return;
       const s = S.current;
-      void KesaWidget.showDialogNormal(s.noServiceTips, {
+      void feedback.showDialogNormal(s.noServiceTips, {
         confirmText: s.dialogClose,
         showCancelButton: false,
       });
@@ -196,7 +201,7 @@ export class HomeLogic implements Lifecycle {
   }
 
   async setGoogleCode(): Promise<void> {
-    const answer = await CustomDialog.show(S.current.bindSecurityVerificationTip, DialogType.BASE);
+    const answer = await feedback.showCustomDialog(S.current.bindSecurityVerificationTip, DialogType.BASE);
     if (answer === true) void AppNavigator.startSecuritySettings();
   }
 
@@ -213,7 +218,7 @@ export class HomeLogic implements Lifecycle {
       return Promise.resolve(true);
     }
     this.lastBackTime = now;
-    KesaWidget.showToast(S.current.quitAgain);
+    feedback.showToast(S.current.quitAgain);
     return Promise.resolve(false);
   }
 
@@ -223,12 +228,12 @@ export class HomeLogic implements Lifecycle {
 
   /** The account picker: the chosen account is shown at once and becomes the default one. */
   async showAccountList(): Promise<void> {
-    const chosen = await KesaWidget.showUserAccount(this.accountList);
+    const chosen = await feedback.showUserAccount(this.accountList);
     if (!chosen) return;
     runInAction(() => {
       this.currentAccount = chosen;
     });
-    await LoadingView.singleton.wrap(async () => {
+    await feedback.wrap(async () => {
       await MyHttp.setDefaultAccount(chosen.coinSymbol);
       runInAction(() => {
         const index = this.accountList.indexOf(chosen);
@@ -252,14 +257,9 @@ export class HomeLogic implements Lifecycle {
     void AppNavigator.startKesaMessage();
   }
 
-  /** Opens the user search over the home page (its code is loaded on first use). */
+  /** Opens the user search over the home page. */
   handleSearchInputText(): void {
-    void Promise.all([
-      import('../../common/widget/search-page/show-search'),
-      import('../../common/delegate/m-search-delegate'),
-    ])
-      .then(([{ showSearch }, { MSearchDelegate }]) => showSearch(new MSearchDelegate()))
-      .catch(report);
+    this.views.openUserSearch().catch(report);
   }
 
   toPaymentHome(): void {

@@ -1,18 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
 
 const h = vi.hoisted(() => ({
   steps: [] as string[],
   profile: undefined as unknown as ProfileEntity,
-  confirm: vi.fn(),
   logout: vi.fn(),
 }));
 
 vi.mock('../../http', () => ({ MyHttp: { logout: h.logout } }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: { showLogout: h.confirm, showToast: (t: string) => h.steps.push(`toast:${t}`) },
-}));
 vi.mock('../../common/global', () => ({
   Global: {
     get profileEntity() {
@@ -48,13 +45,13 @@ beforeEach(() => {
   h.profile.token = 'tok';
   h.profile.user = new UserEntity();
   h.profile.user.account = 'demo';
-  h.confirm.mockReset();
+  fakeFeedback.showToast.mockImplementation((t) => void h.steps.push(`toast:${String(t)}`));
   h.logout.mockReset();
 });
 
 describe('sign-out', () => {
   it('after the confirmation and the server, empties only the token and opens the log-in page', async () => {
-    h.confirm.mockResolvedValue(true);
+    fakeFeedback.showLogout.mockResolvedValue(true);
     h.logout.mockResolvedValue(true);
     expect(await signOut(push)).toBe(true);
     expect(h.steps).toEqual([
@@ -72,7 +69,7 @@ describe('sign-out', () => {
     ['the user cancels', false, true, 0],
     ['the server refuses', true, false, 1],
   ])('%s: nothing changes', async (_name, confirmed, accepted, calls) => {
-    h.confirm.mockResolvedValue(confirmed);
+    fakeFeedback.showLogout.mockResolvedValue(confirmed);
     h.logout.mockResolvedValue(accepted);
     expect(await signOut(push)).toBe(false);
     expect(h.logout).toHaveBeenCalledTimes(calls);
@@ -81,7 +78,7 @@ describe('sign-out', () => {
   });
 
   it('a failed log-out request leaves the user signed in', async () => {
-    h.confirm.mockResolvedValue(true);
+    fakeFeedback.showLogout.mockResolvedValue(true);
     h.logout.mockRejectedValue(new Error('offline'));
     await expect(signOut(push)).rejects.toThrow('offline');
     expect(h.profile.token).toBe('tok');

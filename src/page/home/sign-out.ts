@@ -1,6 +1,6 @@
 import { DataPersistence } from '../../common/data-persistence';
 import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import type { JPushController } from '../../core/jpush-controller';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
@@ -13,9 +13,9 @@ import { AppNavigator } from '../../navigation/app-navigator';
  * Gives whether the user was signed out.
  */
 export async function signOut(push: Pick<JPushController, 'logout'>): Promise<boolean> {
-  if ((await KesaWidget.showLogout()) !== true) return false;
+  if ((await feedback.showLogout()) !== true) return false;
   if ((await MyHttp.logout()) !== true) return false;
-  KesaWidget.showToast(S.current.sign_out_success);
+  feedback.showToast(S.current.sign_out_success);
   Global.profileEntity.token = '';
   await Global.saveProfile();
   await DataPersistence.removeLoginCertificate();

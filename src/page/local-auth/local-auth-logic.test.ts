@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
 import type { ApiReply } from '../../http';
@@ -8,9 +9,7 @@ const h = vi.hoisted(() => ({
     profile: undefined as unknown as ProfileEntity,
     args: undefined as unknown,
     events: [] as string[],
-    toasts: [] as string[],
     nav: [] as string[],
-    spinnerOpen: false,
   },
 }));
 const { state } = h;
@@ -28,24 +27,7 @@ vi.mock('../../common/global', () => ({
   },
 }));
 vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: (c: string) => h.state.events.push(c) } }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: { showToast: (t: string) => h.state.toasts.push(t) },
-}));
 vi.mock('../../common/local-auth-code', () => ({ LocalAuthCode: { authResultHandle: vi.fn() } }));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.state.spinnerOpen = true;
-        try {
-          return await task();
-        } finally {
-          h.state.spinnerOpen = false;
-        }
-      },
-    },
-  },
-}));
 vi.mock('../../common/plugin-manager', () => ({ PluginManager: { openAuth: vi.fn() } }));
 vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: {
@@ -98,7 +80,6 @@ beforeEach(() => {
   profile.token = 'OLD';
   state.profile = profile;
   state.events = [];
-  state.toasts = [];
   state.nav = [];
 });
 
@@ -135,7 +116,7 @@ describe('handleAuth', () => {
     expect(openAuth).toHaveBeenCalledWith({ enrol: true });
     expect(state.profile.user?.openLocalAuth).toBe(true);
     expect(Global.saveProfile).toHaveBeenCalled();
-    expect(state.toasts).toEqual(['has opened']);
+    expect(fakeFeedback.toasts).toEqual(['has opened']);
     expect(state.events.slice(1)).toEqual(['QUICK_PAGE_002']);
     expect(state.nav).toEqual([route]);
   });
@@ -170,14 +151,14 @@ describe('handleAuth', () => {
     expect(state.nav).toEqual(['/merchant/home']);
     await settle();
     expect(http.regIdJPush).toHaveBeenCalledWith('reg-9');
-    expect(state.spinnerOpen).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
   });
 
   it('a refused quick log-in shows nothing and changes nothing', async () => {
     openAuth.mockResolvedValue('0');
     http.loginAi.mockResolvedValue(reply('1001', null, 'Wrong password'));
     await opened('quickLogin').handleAuth();
-    expect(state.toasts).toEqual([]);
+    expect(fakeFeedback.toasts).toEqual([]);
     expect(state.profile.token).toBe('OLD');
     expect(state.events.slice(1)).toEqual(['QUICK_PAGE_005']);
     expect(state.nav).toEqual([]);
@@ -188,7 +169,7 @@ describe('handleAuth', () => {
     state.profile.user!.pwdToken = undefined;
     await opened('quickLogin').quickUserLogin();
     expect(http.loginAi).not.toHaveBeenCalled();
-    expect(state.spinnerOpen).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
   });
 });
 

@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { LocalAuthCode } from '../../common/local-auth-code';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
 import { JPushController } from '../../core/jpush-controller';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
@@ -62,7 +61,7 @@ export class LocalAuthLogic implements Lifecycle {
       const user = Global.profileEntity.user;
       if (user) user.openLocalAuth = true;
       Global.saveProfile().catch(noteFailure('saving the profile'));
-      KesaWidget.showToast(S.current.has_opened);
+      feedback.showToast(S.current.has_opened);
       MUtil.sendPoint('QUICK_PAGE_002');
       this.jumpHomeOrMerchantHome();
     } else if (this.callType === CallType.quickLogin) {
@@ -72,7 +71,7 @@ export class LocalAuthLogic implements Lifecycle {
 
   /** Signs in again with the stored account and password. */
   quickUserLogin(): Promise<void> {
-    return LoadingView.singleton.wrap(async () => {
+    return feedback.wrap(async () => {
       const profile = Global.profileEntity;
       const user = profile.user;
       if (!user || user.account === undefined || user.account === null) return;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { S } from '../../l10n';
 import { CoinItemBalanceEntity } from '../../models';
 import { Nav } from '../../platform/nav';
@@ -7,13 +8,12 @@ import { LockTabErc20Logic } from './lock-tab-erc20-logic';
 import type { LockTabLogic } from './lock-tab-logic';
 import { LockTabOmniLogic } from './lock-tab-omni-logic';
 import { LockTabTrc20Logic } from './lock-tab-trc20-logic';
-import { LoadState } from '../../common/widget/custom-refresh-footer';
+import { LoadState } from '../../common/load-state';
 
 const h = vi.hoisted(() => ({
   getUSDTChildBalance: vi.fn(),
   getPaymentList: vi.fn(),
   lockOrder: vi.fn(),
-  toasts: [] as unknown[],
   opened: [] as unknown[],
   calls: [] as string[],
 }));
@@ -23,21 +23,6 @@ vi.mock('../../http', () => ({
     getUSDTChildBalance: h.getUSDTChildBalance,
     getPaymentList: h.getPaymentList,
     lockOrder: h.lockOrder,
-  },
-}));
-vi.mock('../../common/kesa-widget', () => ({ KesaWidget: { showToast: (t: unknown) => h.toasts.push(t) } }));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      wrap: async <T>(task: () => Promise<T>) => {
-        h.calls.push('spinner');
-        try {
-          return await task();
-        } finally {
-          h.calls.push('spinner off');
-        }
-      },
-    },
   },
 }));
 vi.mock('../../navigation/app-navigator', () => ({
@@ -83,9 +68,16 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  h.toasts.length = 0;
   h.opened.length = 0;
   h.calls.length = 0;
+  fakeFeedback.wrap.mockImplementation(async (task) => {
+    h.calls.push('spinner');
+    try {
+      return await task();
+    } finally {
+      h.calls.push('spinner off');
+    }
+  });
 });
 
 afterEach(() => {
@@ -176,7 +168,7 @@ describe('chain tabs', () => {
     await tab.onLoading();
     expect(askedPages()).toEqual([1, 2, 3, 4]);
     expect(tab.refreshController.footer).toBe(LoadState.noMore);
-    expect(h.toasts).toEqual([]);
+    expect(fakeFeedback.toasts).toEqual([]);
   });
 
   it('refreshes from page 1 so that the next load-more asks for page 2; a failed refresh keeps the list', async () => {
@@ -381,7 +373,7 @@ describe('addConfirm', () => {
     const { logic, back, events } = await ready('10');
     h.lockOrder.mockResolvedValue(answer);
     await logic.addConfirm();
-    expect(h.toasts).toEqual(toasts);
+    expect(fakeFeedback.toasts).toEqual(toasts);
     expect(logic.amountController.text).toBe('10');
     expect(back).not.toHaveBeenCalled();
     expect(events).toEqual([]);

@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Subject } from 'rxjs';
 import { H5Pages } from '../../common/h5-pages';
-import { KesaWidget } from '../../common/kesa-widget';
-import { LoadingView } from '../../common/widget/loading-view';
+import { feedback } from '../../common/feedback';
 import { MyHttp } from '../../http';
 import type { CoinItemBalanceEntity } from '../../models';
 import { logger } from '../../platform/log/logger';
-import { Nav, type Lifecycle } from '../../platform/nav';
+import { Nav, type Lifecycle, type OverlayContent } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
 import { TabController } from './tab-controller';
 import { TextController } from '../../common/text-controller';
@@ -84,7 +82,7 @@ export class LockCurrencyLogic implements Lifecycle {
   }
 
   /** Opens the add-order sheet, drawn by `content`, outside experience mode. */
-  showAddModal(content: () => ReactNode): void {
+  showAddModal(content: OverlayContent): void {
     this.changeExperienceFlag(false);
     this.sheetOpen = true;
     Nav.bottomSheet(content)
@@ -112,7 +110,7 @@ export class LockCurrencyLogic implements Lifecycle {
     const { address, coinType } = item;
     const amount = this.amountController.text.trim();
     const isTest = this.isExperience;
-    const reply = await LoadingView.singleton.wrap(() => MyHttp.lockOrder(amount, address, coinType, isTest));
+    const reply = await feedback.wrap(() => MyHttp.lockOrder(amount, address, coinType, isTest));
     if (reply.data['code'] === '0') {
       await this.getBalance();
       this.changeSubject(chain);
@@ -121,7 +119,7 @@ export class LockCurrencyLogic implements Lifecycle {
       return;
     }
     const msg = reply.data['msg'];
-    if (msg !== undefined && msg !== null) KesaWidget.showToast(msg);
+    if (msg !== undefined && msg !== null) feedback.showToast(msg);
   }
 
   private changeExperienceFlag(on: boolean): void {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LoadState } from '../../common/widget/custom-refresh-footer';
+import { LoadState } from '../../common/load-state';
 
 /** Drives a pull-to-refresh list: its refresh header and its load-more footer. */
 export class RefreshController {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { Global } from '../../common/global';
 import { S } from '../../l10n';
 import { LockOrderEntity, UserEntity } from '../../models';
@@ -8,8 +9,6 @@ import { LockOrderDetailLogic } from './lock-order-detail-logic';
 const h = vi.hoisted(() => ({
   getLockOrderDetail: vi.fn(),
   unlockOrder: vi.fn(),
-  confirm: vi.fn(),
-  toast: vi.fn(),
   userDetail: vi.fn(),
   rebateRecord: vi.fn(),
 }));
@@ -17,12 +16,6 @@ const h = vi.hoisted(() => ({
 vi.mock('../../http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../http')>()),
   MyHttp: { getLockOrderDetail: h.getLockOrderDetail, unlockOrder: h.unlockOrder },
-}));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: { showDialogNormal: h.confirm, showToast: h.toast },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: { singleton: { wrap: <T>(task: () => Promise<T>) => task() } },
 }));
 vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startKesaUserDetail: h.userDetail, startRebateRecord: h.rebateRecord },
@@ -107,30 +100,33 @@ describe('unlocking', () => {
 
   it('a confirmed unlock stops the order and reloads it', async () => {
     h.getLockOrderDetail.mockResolvedValueOnce(RUNNING).mockResolvedValueOnce(STOPPED);
-    h.confirm.mockResolvedValue(true);
+    fakeFeedback.showDialogNormal.mockResolvedValue(true);
     h.unlockOrder.mockResolvedValue(true);
     const logic = await opened({ orderId: '5001' });
     await logic.toUnlockOrder();
-    expect(h.confirm).toHaveBeenCalledWith('Sure to unlock the order?', expect.anything());
+    expect(fakeFeedback.showDialogNormal).toHaveBeenCalledWith(
+      'Sure to unlock the order?',
+      expect.anything(),
+    );
     expect(h.unlockOrder).toHaveBeenCalledWith('5001');
     expect(logic.orderEntity).toBe(STOPPED);
     expect(logic.canUnlock).toBe(false);
-    expect(h.toast).not.toHaveBeenCalled();
+    expect(fakeFeedback.showToast).not.toHaveBeenCalled();
   });
 
   it('a refused unlock shows the toast and keeps the order', async () => {
     h.getLockOrderDetail.mockResolvedValue(RUNNING);
-    h.confirm.mockResolvedValue(true);
+    fakeFeedback.showDialogNormal.mockResolvedValue(true);
     h.unlockOrder.mockResolvedValue(false);
     const logic = await opened({ orderId: '5001' });
     await logic.toUnlockOrder();
-    expect(h.toast).toHaveBeenCalledWith('Unlock order failed');
+    expect(fakeFeedback.showToast).toHaveBeenCalledWith('Unlock order failed');
     expect(h.getLockOrderDetail).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled dialog sends nothing', async () => {
     h.getLockOrderDetail.mockResolvedValue(RUNNING);
-    h.confirm.mockResolvedValue(false);
+    fakeFeedback.showDialogNormal.mockResolvedValue(false);
     const logic = await opened({ orderId: '5001' });
     await logic.toUnlockOrder();
     expect(h.unlockOrder).not.toHaveBeenCalled();

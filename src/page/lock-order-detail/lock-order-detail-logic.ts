@@ -1,8 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { LockOrderEntity } from '../../models';
@@ -46,7 +45,7 @@ export class LockOrderDetailLogic implements Lifecycle {
   async getOrderDetail(): Promise<void> {
     const orderId = this.orderId;
     if (orderId === undefined) return;
-    const entity = await LoadingView.singleton.wrap(() => MyHttp.getLockOrderDetail(orderId));
+    const entity = await feedback.wrap(() => MyHttp.getLockOrderDetail(orderId));
     if (entity) this.setEntity(entity);
   }
 
@@ -82,15 +81,15 @@ export class LockOrderDetailLogic implements Lifecycle {
   /** Asks, then stops the order and reloads it; a refusal shows a toast. */
   async toUnlockOrder(): Promise<void> {
     const s = S.current;
-    const sure = await KesaWidget.showDialogNormal(s.unlockOrderTip, { confirmText: s.sure });
+    const sure = await feedback.showDialogNormal(s.unlockOrderTip, { confirmText: s.sure });
     if (!sure) return;
     const orderId = this.orderId;
     if (orderId === undefined) return;
-    const ok = await LoadingView.singleton.wrap(() => MyHttp.unlockOrder(orderId));
+    const ok = await feedback.wrap(() => MyHttp.unlockOrder(orderId));
     if (ok) {
       await this.getOrderDetail();
     } else {
-      KesaWidget.showToast(s.unlockFail);
+      feedback.showToast(s.unlockFail);
     }
   }
 

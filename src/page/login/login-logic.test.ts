@@ -3,16 +3,15 @@ import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
 import type { ApiReply } from '../../http';
 import { CountryEntry } from '../../common/country/country-choice';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 
 const h = vi.hoisted(() => {
   const state = {
     profile: undefined as unknown as ProfileEntity,
     events: [] as string[],
-    toasts: [] as string[],
     nav: [] as string[],
-    spinner: { shown: 0, open: false },
   };
-  return { state, picker: vi.fn() };
+  return { state };
 });
 const { state } = h;
 
@@ -35,29 +34,6 @@ vi.mock('../../common/m-util', () => ({
     isMobileByIsoCode: vi.fn((phone: string, iso: string) =>
       Promise.resolve(iso === 'PH' && /^9\d{9}$/.test(phone)),
     ),
-  },
-}));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: {
-    showToast: (t: string) => {
-      if (t.trim() !== '') h.state.toasts.push(t);
-    },
-    showCountryCodePicker: h.picker,
-  },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.state.spinner.shown++;
-        h.state.spinner.open = true;
-        try {
-          return await task();
-        } finally {
-          h.state.spinner.open = false;
-        }
-      },
-    },
   },
 }));
 vi.mock('../../common/h5-pages', () => ({
@@ -112,9 +88,7 @@ beforeEach(() => {
   profile.user = new UserEntity();
   state.profile = profile;
   state.events = [];
-  state.toasts = [];
   state.nav = [];
-  state.spinner = { shown: 0, open: false };
   plugin.checkFingerprintOrFace.mockResolvedValue('0');
   registrationId.mockResolvedValue('reg-1');
 });
@@ -164,18 +138,18 @@ describe('submitHandle checks', () => {
   ])('%s: toast and no request', async (_name, mode, fields, toast) => {
     const logic = logicWith(mode, fields);
     await logic.submitHandle();
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(http.loginAi).not.toHaveBeenCalled();
     expect(http.loginInCountry).not.toHaveBeenCalled();
     expect(http.confirmLogin).not.toHaveBeenCalled();
-    expect(state.spinner.shown).toBe(0);
+    expect(fakeFeedback.spinner.shown).toBe(0);
   });
 
   it('tests the phone against the chosen country, not the dial code alone', async () => {
     const logic = logicWith(LoginType.phone, { phone: '9171234567', password: 'pw' });
     logic.selectedCountry = new CountryEntry('United States', 'flags/us.png', 'US', '+1');
     await logic.submitHandle();
-    expect(state.toasts).toEqual(['Phone number format is not correct']);
+    expect(fakeFeedback.toasts).toEqual(['Phone number format is not correct']);
   });
 
   it('counts a text of blanks as filled and sends it trimmed', async () => {
@@ -214,14 +188,14 @@ describe('user-name log-in', () => {
     await settle();
     expect(http.regIdJPush).toHaveBeenCalledWith('reg-1');
     expect(state.nav).toEqual(['/home']);
-    expect(state.spinner.open).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
   });
 
   it('shows the server text on failure and changes nothing', async () => {
     http.loginAi.mockResolvedValue(reply('1001', null, 'Wrong password'));
     const logic = logicWith(LoginType.username, { name: 'alice', password: 'x' });
     await logic.submitHandle();
-    expect(state.toasts).toEqual(['Wrong password']);
+    expect(fakeFeedback.toasts).toEqual(['Wrong password']);
     expect(state.events).toEqual(['LG_USERNAME_001', 'LG_USERNAME_999']);
     expect(state.profile.token).toBeUndefined();
     expect(state.profile.user?.account).toBeUndefined();
@@ -233,9 +207,9 @@ describe('user-name log-in', () => {
     http.loginAi.mockRejectedValue(new Error('Network Error'));
     const logic = logicWith(LoginType.username, { name: 'alice', password: 'x' });
     await expect(logic.submitHandle()).rejects.toThrow('Network Error');
-    expect(state.spinner).toEqual({ shown: 1, open: false });
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
     expect(state.events).toEqual([]);
-    expect(state.toasts).toEqual([]);
+    expect(fakeFeedback.toasts).toEqual([]);
     expect(logic.userNameController.text).toBe('alice');
   });
 });
@@ -318,7 +292,7 @@ describe('phone log-in', () => {
     if (second) http.loginAi.mockResolvedValue(second);
     await logicWith(LoginType.phone, valid).submitHandle();
     expect(state.events).toEqual(events);
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(http.loginAi).toHaveBeenCalledTimes(second ? 1 : 0);
     expect(state.profile.token).toBeUndefined();
     expect(state.nav).toEqual([]);
@@ -331,7 +305,7 @@ describe('e-mail log-in', () => {
     ['password empty', { email: 'a@b.co' }, 'Please enter password'],
   ])('send code with %s: toast only', async (_n, fields, toast) => {
     await logicWith(LoginType.email, fields).sendValidCodeHandle();
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(http.loginIn).not.toHaveBeenCalled();
   });
 
@@ -386,7 +360,7 @@ describe('e-mail log-in', () => {
     const logic = logicWith(LoginType.email, { email: 'a@b.co', password: 'pw' });
     await logic.sendValidCodeHandle();
     expect(state.events).toEqual(events);
-    expect(state.toasts).toEqual([toast]);
+    expect(fakeFeedback.toasts).toEqual([toast]);
     expect(logic.countDown).toBe(0);
   });
 
@@ -415,7 +389,7 @@ describe('e-mail log-in', () => {
     http.confirmLogin.mockResolvedValue(reply('7', null, 'Code expired'));
     await logicWith(LoginType.email, { email: 'e@x.io', password: 'pw', code: '1' }).submitHandle();
     expect(http.confirmLogin).toHaveBeenCalledWith('1', '');
-    expect(state.toasts).toEqual(['Code expired']);
+    expect(fakeFeedback.toasts).toEqual(['Code expired']);
     expect(state.events).toEqual(['LG_EMAIL_VALID_001', 'LG_EMAIL_VALID_999']);
   });
 
@@ -465,7 +439,7 @@ describe('common tail', () => {
     await logicWith(LoginType.username, { name: 'a', password: 'b' }).submitHandle();
     expect(state.profile.user?.localAuthType).toBe(stored);
     expect(state.nav).toEqual([route]);
-    expect(state.spinner.open).toBe(false);
+    expect(fakeFeedback.spinner.open).toBe(false);
   });
 
   it('skips the registration upload when the id is empty', async () => {
@@ -510,7 +484,7 @@ describe('page actions', () => {
   });
 
   it('keeps the country when the picker is dismissed and takes a chosen one', async () => {
-    const picker = h.picker;
+    const picker = fakeFeedback.showCountryCodePicker;
     const logic = new LoginLogic();
     picker.mockResolvedValueOnce(null);
     await logic.showCountry();

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { CountDown } from '../../common/count-down';
 import { Global } from '../../common/global';
 import { H5Pages } from '../../common/h5-pages';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
 import { CountryEntry } from '../../common/country/country-choice';
 import { JPushController } from '../../core/jpush-controller';
 import { MyHttp } from '../../http';
@@ -99,7 +98,7 @@ export class LoginLogic implements Lifecycle {
   }
 
   async showCountry(): Promise<void> {
-    const chosen = await KesaWidget.showCountryCodePicker();
+    const chosen = await feedback.showCountryCodePicker();
     if (chosen) runInAction(() => (this.selectedCountry = chosen));
   }
 
@@ -133,21 +132,21 @@ export class LoginLogic implements Lifecycle {
     const password = this.passwordController.text;
     switch (this.loginType) {
       case LoginType.username:
-        if (this.userNameController.text === '') return KesaWidget.showToast(s.please_enter_user_name);
-        if (password === '') return KesaWidget.showToast(s.please_enter_password);
+        if (this.userNameController.text === '') return feedback.showToast(s.please_enter_user_name);
+        if (password === '') return feedback.showToast(s.please_enter_password);
         return this.usernameHandle();
       case LoginType.phone: {
         const phone = this.phoneController.text;
-        if (phone === '') return KesaWidget.showToast(s.please_enter_phone_number);
+        if (phone === '') return feedback.showToast(s.please_enter_phone_number);
         const valid = await MUtil.isMobileByIsoCode(phone.trim(), this.selectedCountry.code);
-        if (valid !== true) return KesaWidget.showToast(s.phone_format_not_correct);
-        if (password === '') return KesaWidget.showToast(s.please_enter_password);
+        if (valid !== true) return feedback.showToast(s.phone_format_not_correct);
+        if (password === '') return feedback.showToast(s.please_enter_password);
         return this.phoneHandle();
       }
       case LoginType.email:
-        if (this.emailController.text === '') return KesaWidget.showToast(s.please_enter_email);
-        if (password === '') return KesaWidget.showToast(s.please_enter_password);
-        if (this.validCodeController.text === '') return KesaWidget.showToast(s.valid_code_placeholder);
+        if (this.emailController.text === '') return feedback.showToast(s.please_enter_email);
+        if (password === '') return feedback.showToast(s.please_enter_password);
+        if (this.validCodeController.text === '') return feedback.showToast(s.valid_code_placeholder);
         return this.emailConfirmLogin();
       default:
         return;
@@ -157,15 +156,15 @@ export class LoginLogic implements Lifecycle {
   /** The "send code" button: e-mail step one. */
   async sendValidCodeHandle(): Promise<void> {
     const s = S.current;
-    if (this.emailController.text === '') return KesaWidget.showToast(s.please_enter_email);
-    if (this.passwordController.text === '') return KesaWidget.showToast(s.please_enter_password);
+    if (this.emailController.text === '') return feedback.showToast(s.please_enter_email);
+    if (this.passwordController.text === '') return feedback.showToast(s.please_enter_password);
     return this.emailLogin();
   }
 
   usernameHandle(): Promise<void> {
     const account = this.userNameController.text.trim();
     const password = this.passwordController.text;
-    return LoadingView.singleton.wrap(async () => {
+    return feedback.wrap(async () => {
       const reply = readReply(await MyHttp.loginAi(account, password));
       MUtil.sendPoint('LG_USERNAME_001');
       if (!reply.ok) return this.fail(reply, 'LG_USERNAME_999');
@@ -182,7 +181,7 @@ export class LoginLogic implements Lifecycle {
     const phone = this.phoneController.text.trim();
     const password = this.passwordController.text;
     const dialCode = this.selectedCountry.dialCode;
-    return LoadingView.singleton.wrap(async () => {
+    return feedback.wrap(async () => {
       const first = readReply(
         await MyHttp.loginInCountry({
           geetest_challenge: '',
@@ -213,7 +212,7 @@ export class LoginLogic implements Lifecycle {
     const email = this.emailController.text.trim();
     // The one request that sends the password trimmed.
     const password = this.passwordController.text.trim();
-    return LoadingView.singleton.wrap(async () => {
+    return feedback.wrap(async () => {
       const reply = readReply(await MyHttp.loginIn(email, password));
       MUtil.sendPoint('LG_EMAIL_001');
       if (!reply.ok) return this.fail(reply, 'LG_EMAIL_999');
@@ -231,7 +230,7 @@ export class LoginLogic implements Lifecycle {
     const email = this.emailController.text.trim();
     const password = this.passwordController.text;
     const code = this.validCodeController.text.trim();
-    return LoadingView.singleton.wrap(async () => {
+    return feedback.wrap(async () => {
       const stepToken = this.stepToken;
       const reply = readReply(await MyHttp.confirmLogin(code, stepToken));
       MUtil.sendPoint('LG_EMAIL_VALID_001');
@@ -276,7 +275,7 @@ export class LoginLogic implements Lifecycle {
   // ---- internals ----
 
   private fail(reply: LoginReply, eventCode: string): void {
-    KesaWidget.showToast(reply.msg);
+    feedback.showToast(reply.msg);
     MUtil.sendPoint(eventCode);
   }
 

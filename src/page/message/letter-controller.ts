@@ -1,4 +1,4 @@
-import { LoadingView } from '../../common/widget/loading-view';
+import { feedback } from '../../common/feedback';
 import { MyHttp, type ApiReply } from '../../http';
 import type { MessageEntity } from '../../models';
 import { MessageListController } from './message-list-controller';
@@ -30,7 +30,7 @@ export class LetterController extends MessageListController {
     const row = this.messageList[index];
     if (!row || !(row.status === 1 || row.status === 1n) || row.id === undefined) return;
     const id = row.id;
-    const done = await LoadingView.singleton.wrap(() => MyHttp.updateKesaMessage(id));
+    const done = await feedback.wrap(() => MyHttp.updateKesaMessage(id));
     if (!done) return;
     row.status = 2;
     this.touchList();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import type { ApiReply } from '../../http';
 import { S } from '../../l10n';
 import { JsonConvert, MessageEntity, isJsonObject, listOf } from '../../models';
@@ -105,7 +105,7 @@ export abstract class MessageListController implements Lifecycle {
       this.page += 1;
       this.loadMore();
     } else {
-      KesaWidget.showToast(S.current.not_more_data);
+      feedback.showToast(S.current.not_more_data);
     }
   };
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { S } from '../../l10n';
 import { LetterController } from './letter-controller';
 import { MessageLogic } from './message-logic';
@@ -7,30 +8,13 @@ import { SysMessageController } from './sys-message-controller';
 const h = vi.hoisted(() => ({
   getMessage: vi.fn(),
   updateKesaMessage: vi.fn(),
-  toasts: [] as unknown[],
   events: [] as string[],
-  spinner: [] as string[],
 }));
 
 vi.mock('../../http', () => ({
   MyHttp: { getMessage: h.getMessage, updateKesaMessage: h.updateKesaMessage },
 }));
-vi.mock('../../common/kesa-widget', () => ({ KesaWidget: { showToast: (t: unknown) => h.toasts.push(t) } }));
 vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      wrap: async <T>(task: () => Promise<T>) => {
-        h.spinner.push('show');
-        try {
-          return await task();
-        } finally {
-          h.spinner.push('hide');
-        }
-      },
-    },
-  },
-}));
 
 /** A server holding `total` messages, answering pages of 10 as the stand-in does. */
 function server(total: number) {
@@ -87,9 +71,7 @@ beforeEach(async () => {
   await S.load('en_US');
   h.getMessage.mockReset();
   h.updateKesaMessage.mockReset();
-  h.toasts.length = 0;
   h.events.length = 0;
-  h.spinner.length = 0;
 });
 
 it('the page sends its event once and starts on the letters tab with two tabs', () => {
@@ -129,10 +111,10 @@ describe.each(TABS)('the $name tab', ({ make, type }) => {
     await flush();
     expect(c.messageList.map((m) => m.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
     expect(h.getMessage.mock.calls.map((call) => call[0])).toEqual([1, 2, 3]);
-    expect(h.toasts).toEqual([]);
+    expect(fakeFeedback.toasts).toEqual([]);
 
     scrollToEnd(c);
-    expect(h.toasts).toEqual(['no more data']);
+    expect(fakeFeedback.toasts).toEqual(['no more data']);
     expect(h.getMessage).toHaveBeenCalledTimes(3);
   });
 
@@ -142,7 +124,7 @@ describe.each(TABS)('the $name tab', ({ make, type }) => {
     c.scrollController.update(500, 900);
     c.scrollController.update(0, 0);
     expect(h.getMessage).toHaveBeenCalledTimes(1);
-    expect(h.toasts).toEqual([]);
+    expect(fakeFeedback.toasts).toEqual([]);
   });
 
   it.each([
@@ -229,7 +211,7 @@ describe('marking a letter read', () => {
     const before = c.messageList;
     await c.updateMessageStatus(1);
     expect(h.updateKesaMessage).toHaveBeenCalledWith(8);
-    expect(h.spinner).toEqual(['show', 'hide']);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
     expect(c.messageList[1]?.status).toBe(2);
     expect(c.messageList).not.toBe(before);
   });
@@ -238,7 +220,7 @@ describe('marking a letter read', () => {
     const c = await withLetters([1]);
     h.updateKesaMessage.mockResolvedValue(false);
     await c.updateMessageStatus(0);
-    expect(h.spinner).toEqual(['show', 'hide']);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
     expect(c.messageList[0]?.status).toBe(1);
   });
 
@@ -249,6 +231,6 @@ describe('marking a letter read', () => {
     const c = await withLetters([2]);
     await c.updateMessageStatus(index);
     expect(h.updateKesaMessage).not.toHaveBeenCalled();
-    expect(h.spinner).toEqual([]);
+    expect(fakeFeedback.spinner.shown).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { TransType } from '../../common/enums';
 import { RecentTraderEntity } from '../../models';
 import { PaymentLogic } from './payment-logic';
 
-const h = vi.hoisted(() => ({ events: [] as string[], opened: [] as string[], searches: [] as unknown[] }));
+const h = vi.hoisted(() => ({ events: [] as string[], opened: [] as string[] }));
 
 vi.mock('../../http', () => ({ MyHttp: { getRecentTrader: () => Promise.resolve([]) } }));
 vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
@@ -15,25 +15,19 @@ vi.mock('../../common/h5-pages', () => ({
 vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startScanQrcode: () => (h.opened.push('scanner'), Promise.resolve(undefined)) },
 }));
-vi.mock('../../common/widget/search-page/show-search', () => ({
-  showSearch: (delegate: unknown) => (h.searches.push(delegate), Promise.resolve(null)),
-}));
-vi.mock('../../common/delegate/search-payment-delegate', () => ({
-  SearchPaymentDelegate: class {
-    constructor(readonly transType: TransType) {}
-  },
-}));
+
+/** The search opener the binding hands in. */
+const views = { openPaymentSearch: vi.fn((_kind: TransType) => Promise.resolve(undefined)) };
 
 describe('the payment page', () => {
-  it('sends its event, opens the payment detail of a contact, searches payments and scans', async () => {
-    const logic = new PaymentLogic();
+  it('sends its event, opens the payment detail of a contact, searches payments and scans', () => {
+    const logic = new PaymentLogic(views);
     logic.onReady();
     expect(h.events).toEqual(['PAYMENT_000']);
     logic.toDetail(RecentTraderEntity.fromJson({ uid: 15 }));
     logic.toScan();
     expect(h.opened).toEqual(['pay:15:0', 'scanner']);
     logic.toSearch();
-    await vi.waitFor(() => expect(h.searches).toHaveLength(1));
-    expect(h.searches[0]).toMatchObject({ transType: TransType.payment });
+    expect(views.openPaymentSearch.mock.calls).toEqual([[TransType.payment]]);
   });
 });

@@ -3,7 +3,7 @@ import { TransType } from '../../common/enums';
 import { RecentTraderEntity } from '../../models';
 import { ReceivePaymentLogic } from './receive-payment-logic';
 
-const h = vi.hoisted(() => ({ events: [] as string[], opened: [] as string[], searches: [] as unknown[] }));
+const h = vi.hoisted(() => ({ events: [] as string[], opened: [] as string[] }));
 
 vi.mock('../../http', () => ({ MyHttp: { getRecentTrader: () => Promise.resolve([]) } }));
 vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.push(code) } }));
@@ -13,25 +13,19 @@ vi.mock('../../common/h5-pages', () => ({
 vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startKesaGenCollectQR: () => (h.opened.push('collect-qr'), Promise.resolve(undefined)) },
 }));
-vi.mock('../../common/widget/search-page/show-search', () => ({
-  showSearch: (delegate: unknown) => (h.searches.push(delegate), Promise.resolve(null)),
-}));
-vi.mock('../../common/delegate/search-payment-delegate', () => ({
-  SearchPaymentDelegate: class {
-    constructor(readonly transType: TransType) {}
-  },
-}));
+
+/** The search opener the binding hands in. */
+const views = { openPaymentSearch: vi.fn((_kind: TransType) => Promise.resolve(undefined)) };
 
 describe('the receive-payment page', () => {
-  it('sends its event, opens the collection detail of a contact, searches collections and shows the code', async () => {
-    const logic = new ReceivePaymentLogic();
+  it('sends its event, opens the collection detail of a contact, searches collections and shows the code', () => {
+    const logic = new ReceivePaymentLogic(views);
     logic.onReady();
     expect(h.events).toEqual(['COLLECTION_000']);
     logic.toDetail(RecentTraderEntity.fromJson({ uid: 15 }));
     logic.toGenQrCode();
     expect(h.opened).toEqual(['collect:15', 'collect-qr']);
     logic.toSearch();
-    await vi.waitFor(() => expect(h.searches).toHaveLength(1));
-    expect(h.searches[0]).toMatchObject({ transType: TransType.receivePayment });
+    expect(views.openPaymentSearch.mock.calls).toEqual([[TransType.receivePayment]]);
   });
 });

@@ -1,18 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { S } from '../../l10n';
 import { GoogleAuthCodeEntity, ProfileEntity, UserEntity, UserInfoEntity } from '../../models';
+import type { GenAuthenticatorCodeProps } from '../../common/authenticator/bind-google';
 
 const h = vi.hoisted(() => ({
   profile: undefined as unknown as import('../../models').ProfileEntity,
   saved: [] as { openLocalAuth: unknown; isGoogleSecurity: unknown }[],
   events: [] as string[],
-  toasts: [] as string[],
-  dialogs: [] as string[],
-  normalDialogs: [] as { text: string; confirm: unknown }[],
-  normalAnswer: false,
-  spinner: 0,
   cleared: 0,
-  bindingShown: [] as { googleQRCode?: unknown; googleKey?: unknown; onSuccess?: () => void }[],
 }));
 
 vi.mock('../../common/global', () => ({
@@ -30,32 +26,6 @@ vi.mock('../../common/global', () => ({
   },
 }));
 vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: (c: string) => h.events.push(c) } }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: {
-    showToast: (t: string) => h.toasts.push(t),
-    showDialogNormal: (text: string, o: { confirmText?: unknown }) => {
-      h.normalDialogs.push({ text, confirm: o.confirmText });
-      return Promise.resolve(h.normalAnswer);
-    },
-  },
-}));
-vi.mock('../../common/widget/custom-dialog', () => ({
-  CustomDialog: { show: (m: string) => (h.dialogs.push(m), Promise.resolve(true)) },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.spinner++;
-        try {
-          return await task();
-        } finally {
-          h.spinner--;
-        }
-      },
-    },
-  },
-}));
 vi.mock('../../common/plugin-manager', () => ({ PluginManager: { openAuth: vi.fn() } }));
 vi.mock('../../common/cache-manager', () => ({
   CacheManager: {
@@ -71,16 +41,15 @@ vi.mock('../../navigation/app-navigator', () => ({
 vi.mock('../../http', () => ({
   MyHttp: { getUserInfo: vi.fn(), getGoogleCode: vi.fn(), fundSecurity: vi.fn() },
 }));
-vi.mock('../../common/authenticator/gen-authenticator-code', () => ({
-  GenAuthenticatorCode: {
-    show: (p: (typeof h.bindingShown)[number]) => (h.bindingShown.push(p), Promise.resolve(undefined)),
-  },
-}));
 
 const { MyHttp } = await import('../../http');
 const { PluginManager } = await import('../../common/plugin-manager');
 const { AppNavigator } = await import('../../navigation/app-navigator');
 const { SecuritySettingsLogic } = await import('./security-settings-logic');
+
+/** The binding page as the binding hands it in: it records how it was opened. */
+const views = { showGenAuthenticatorCode: vi.fn((_props: GenAuthenticatorCodeProps) => Promise.resolve()) };
+const bindingShown = () => views.showGenAuthenticatorCode.mock.calls.map(([props]) => props);
 
 beforeAll(async () => {
   await S.load('en_US');
@@ -90,9 +59,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   h.profile = new ProfileEntity();
   h.profile.user = new UserEntity();
-  for (const list of [h.saved, h.events, h.toasts, h.dialogs, h.normalDialogs, h.bindingShown])
-    list.length = 0;
-  h.normalAnswer = false;
+  for (const list of [h.saved, h.events]) list.length = 0;
+  fakeFeedback.showCustomDialog.mockResolvedValue(true);
   h.cleared = 0;
 });
 
@@ -104,7 +72,7 @@ describe('SecuritySettingsLogic: rows from the user information', () => {
     ['both', { mobileNumber: '13800000000', email: 'demo@x.io' }, 'Modify', 'Modify'],
   ])('%s', async (_, json, phone, email) => {
     vi.mocked(MyHttp.getUserInfo).mockResolvedValue(UserInfoEntity.fromJson(json));
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     await logic.getUserInfo();
     expect([logic.bindMobileStr, logic.bindEmailStr]).toEqual([phone, email]);
   });
@@ -112,7 +80,7 @@ describe('SecuritySettingsLogic: rows from the user information', () => {
   it('keeps empty texts when the load fails and opens the binding pages without a value', async () => {
     vi.mocked(MyHttp.getUserInfo).mockResolvedValue(null);
     vi.mocked(AppNavigator.startBindMobile).mockResolvedValue(undefined);
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     await logic.getUserInfo();
     await logic.toBindMobile();
     expect([logic.bindMobileStr, logic.bindEmailStr]).toEqual(['', '']);
@@ -129,7 +97,7 @@ describe('SecuritySettingsLogic: rows from the user information', () => {
     );
     vi.mocked(AppNavigator.startBindMobile).mockResolvedValue(result);
     vi.mocked(AppNavigator.startBindEmail).mockResolvedValue(result);
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     await logic.getUserInfo();
     await logic.toBindMobile();
     await logic.toBindEmail();
@@ -148,7 +116,7 @@ describe('SecuritySettingsLogic: switches from the stored profile', () => {
   ])('openLocalAuth %s, isGoogleSecurity %s', (local, google, fingerprint, bound) => {
     if (h.profile.user) h.profile.user.openLocalAuth = local;
     h.profile.isGoogleSecurity = google;
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     logic.onReady();
     expect([logic.fingerprintEnabled, logic.authenticatorBound]).toEqual([fingerprint, bound]);
     expect(h.events).toEqual(['SECURITY_000']);
@@ -156,7 +124,7 @@ describe('SecuritySettingsLogic: switches from the stored profile', () => {
 
   it('shows off without a stored user', () => {
     h.profile.user = undefined;
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     logic.onReady();
     expect(logic.fingerprintEnabled).toBe(false);
   });
@@ -165,13 +133,13 @@ describe('SecuritySettingsLogic: switches from the stored profile', () => {
 describe('SecuritySettingsLogic: fingerprint switch', () => {
   it('on with a passed check: stays on, stored, toast', async () => {
     vi.mocked(PluginManager.openAuth).mockResolvedValue('0');
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     await logic.onFingerprintChanged(true);
     // Turning quick log-in on makes the host enrol a new credential.
     expect(PluginManager.openAuth).toHaveBeenCalledWith({ enrol: true });
     expect(logic.fingerprintEnabled).toBe(true);
     expect(h.saved).toEqual([{ openLocalAuth: true, isGoogleSecurity: undefined }]);
-    expect(h.toasts).toEqual(['has opened']);
+    expect(fakeFeedback.toasts).toEqual(['has opened']);
     expect(h.events).toEqual(['SECURITY_FINGERPRINT_001']);
   });
 
@@ -180,20 +148,20 @@ describe('SecuritySettingsLogic: fingerprint switch', () => {
     async (answer) => {
       vi.mocked(PluginManager.openAuth).mockResolvedValue(answer);
       if (h.profile.user) h.profile.user.openLocalAuth = true;
-      const logic = new SecuritySettingsLogic();
+      const logic = new SecuritySettingsLogic(views);
       const run = logic.onFingerprintChanged(true);
       expect(logic.fingerprintEnabled).toBe(true);
       await run;
       expect(logic.fingerprintEnabled).toBe(false);
       expect(h.saved).toEqual([{ openLocalAuth: false, isGoogleSecurity: undefined }]);
-      expect(h.toasts).toEqual([]);
+      expect(fakeFeedback.toasts).toEqual([]);
       expect(h.events).toEqual(['SECURITY_FINGERPRINT_002']);
     },
   );
 
   it('off: no host call, stored off', async () => {
     if (h.profile.user) h.profile.user.openLocalAuth = true;
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     await logic.onFingerprintChanged(false);
     expect(PluginManager.openAuth).not.toHaveBeenCalled();
     expect(h.saved).toEqual([{ openLocalAuth: false, isGoogleSecurity: undefined }]);
@@ -204,17 +172,19 @@ describe('SecuritySettingsLogic: fingerprint switch', () => {
 describe('SecuritySettingsLogic: authenticator row', () => {
   it('bound: only the contact-service dialog, no request', async () => {
     h.profile.isGoogleSecurity = true;
-    await new SecuritySettingsLogic().onAuthenticatorChanged();
-    expect(h.dialogs).toEqual(['If you need to reset or delete it, please contact customer service.']);
+    await new SecuritySettingsLogic(views).onAuthenticatorChanged();
+    expect(fakeFeedback.showCustomDialog.mock.calls.map(([message]) => message)).toEqual([
+      'If you need to reset or delete it, please contact customer service.',
+    ]);
     expect(MyHttp.getGoogleCode).not.toHaveBeenCalled();
-    expect(h.bindingShown).toEqual([]);
+    expect(views.showGenAuthenticatorCode).not.toHaveBeenCalled();
   });
 
   it('no key from the server: nothing is shown and the spinner is gone', async () => {
     vi.mocked(MyHttp.getGoogleCode).mockResolvedValue(null);
-    await new SecuritySettingsLogic().onAuthenticatorChanged();
-    expect(h.bindingShown).toEqual([]);
-    expect(h.spinner).toBe(0);
+    await new SecuritySettingsLogic(views).onAuthenticatorChanged();
+    expect(views.showGenAuthenticatorCode).not.toHaveBeenCalled();
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
   });
 
   it.each([
@@ -228,9 +198,9 @@ describe('SecuritySettingsLogic: authenticator row', () => {
       }),
     );
     vi.mocked(MyHttp.fundSecurity).mockResolvedValue(bound);
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     await logic.onAuthenticatorChanged();
-    const shown = h.bindingShown[0];
+    const shown = bindingShown()[0];
     expect(shown).toMatchObject({
       googleKey: 'ABCDEFGHIJKLMNOP',
       googleQRCode: 'otpauth://totp/x?secret=ABCD',
@@ -244,7 +214,7 @@ describe('SecuritySettingsLogic: authenticator row', () => {
 
   it('a binding whose flag cannot be read changes nothing', async () => {
     vi.mocked(MyHttp.fundSecurity).mockResolvedValue(null);
-    const logic = new SecuritySettingsLogic();
+    const logic = new SecuritySettingsLogic(views);
     await logic.onAuthenticatorBound();
     expect([logic.authenticatorBound, h.saved, h.events]).toEqual([false, [], []]);
   });
@@ -255,12 +225,12 @@ describe('SecuritySettingsLogic: clearing the cache', () => {
     [true, 1, ['cleanup succeeded']],
     [false, 0, []],
   ])('confirmed %s', async (answer, cleared, toasts) => {
-    h.normalAnswer = answer;
-    await new SecuritySettingsLogic().clearCaChe();
-    expect(h.normalDialogs).toEqual([
-      { text: 'Are you sure you clean your app 1.50K cache?', confirm: 'Clear' },
+    fakeFeedback.showDialogNormal.mockResolvedValue(answer);
+    await new SecuritySettingsLogic(views).clearCaChe();
+    expect(fakeFeedback.showDialogNormal.mock.calls).toEqual([
+      ['Are you sure you clean your app 1.50K cache?', { confirmText: 'Clear' }],
     ]);
     expect(h.cleared).toBe(cleared);
-    expect(h.toasts).toEqual(toasts);
+    expect(fakeFeedback.toasts).toEqual(toasts);
   });
 });

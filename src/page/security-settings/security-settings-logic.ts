@@ -3,22 +3,25 @@ import { CacheManager } from '../../common/cache-manager';
 import { DialogType } from '../../common/enums';
 import { Global } from '../../common/global';
 import { H5Pages } from '../../common/h5-pages';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
 import { PluginManager } from '../../common/plugin-manager';
-import { CustomDialog } from '../../common/widget/custom-dialog';
-import { LoadingView } from '../../common/widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { UserInfoEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
-import { GenAuthenticatorCode } from '../../common/authenticator/gen-authenticator-code';
+import type { ShowGenAuthenticatorCode } from '../../common/authenticator/bind-google';
 
 const report = (err: unknown) => Nav.onError(err);
 
 const filled = (text: string | null | undefined): boolean =>
   text !== undefined && text !== null && text !== '';
+
+/** What the security settings page's logic opens that views draw; the binding hands it in. */
+export interface SecuritySettingsViews {
+  showGenAuthenticatorCode: ShowGenAuthenticatorCode;
+}
 
 /** State and actions of the security settings page. */
 export class SecuritySettingsLogic implements Lifecycle {
@@ -28,7 +31,7 @@ export class SecuritySettingsLogic implements Lifecycle {
   fingerprintEnabled = false;
   authenticatorBound = false;
 
-  constructor() {
+  constructor(private readonly views: SecuritySettingsViews) {
     makeObservable(this, {
       userInfo: observableRef,
       bindMobileStr: observable,
@@ -81,7 +84,7 @@ export class SecuritySettingsLogic implements Lifecycle {
     if (value && (await PluginManager.openAuth({ enrol: true })) === '0') {
       if (user) user.openLocalAuth = true;
       await Global.saveProfile();
-      KesaWidget.showToast(S.current.has_opened);
+      feedback.showToast(S.current.has_opened);
       MUtil.sendPoint('SECURITY_FINGERPRINT_001');
       return;
     }
@@ -94,12 +97,12 @@ export class SecuritySettingsLogic implements Lifecycle {
   /** Bound: resetting goes through customer service. Not bound: the binding page with a new key. */
   async onAuthenticatorChanged(): Promise<void> {
     if (Global.profileEntity.isGoogleSecurity === true) {
-      await CustomDialog.show(S.current.googleCodeOptionTip, DialogType.BASE);
+      await feedback.showCustomDialog(S.current.googleCodeOptionTip, DialogType.BASE);
       return;
     }
-    const entity = await LoadingView.singleton.wrap(() => MyHttp.getGoogleCode());
+    const entity = await feedback.wrap(() => MyHttp.getGoogleCode());
     if (!entity) return;
-    void GenAuthenticatorCode.show({
+    void this.views.showGenAuthenticatorCode({
       googleQRCode: entity.googleQRCode,
       googleKey: entity.googleKey,
       onSuccess: () => {
@@ -126,8 +129,8 @@ export class SecuritySettingsLogic implements Lifecycle {
   async clearCaChe(): Promise<void> {
     const size = CacheManager.formatSize(await CacheManager.loadApplicationCache());
     const text = S.current.clear_alert.replace('#cacheSizeStr#', () => size);
-    if (!(await KesaWidget.showDialogNormal(text, { confirmText: S.current.clear }))) return;
+    if (!(await feedback.showDialogNormal(text, { confirmText: S.current.clear }))) return;
     CacheManager.clearApplicationCache().catch(report);
-    KesaWidget.showToast(S.current.clear_success);
+    feedback.showToast(S.current.clear_success);
   }
 }

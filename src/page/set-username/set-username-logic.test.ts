@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import type { ApiReply } from '../../http';
 import { ProfileEntity, UserEntity } from '../../models';
 
 const h = vi.hoisted(() => ({
   state: {
     profile: undefined as unknown as ProfileEntity,
-    toasts: [] as string[],
     saved: [] as (string | undefined)[],
   },
 }));
@@ -26,9 +26,6 @@ vi.mock('../../common/global', () => ({
     },
   },
 }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: { showToast: (t: string) => h.state.toasts.push(t) },
-}));
 vi.mock('../../http', () => ({ MyHttp: { updateNickName: vi.fn() } }));
 
 import { MyHttp } from '../../http';
@@ -39,7 +36,6 @@ beforeEach(() => {
   state.profile = new ProfileEntity();
   state.profile.user = new UserEntity();
   state.profile.user.nickname = 'Old';
-  state.toasts = [];
   state.saved = [];
   vi.mocked(MyHttp.updateNickName).mockReset();
   vi.restoreAllMocks();
@@ -75,7 +71,7 @@ describe('saving the nickname', () => {
     const logic = new SetupUserNameLogic();
     logic.nicknameController.setText('Taken');
     await logic.setupName();
-    expect(state.toasts).toEqual(['Nickname taken']);
+    expect(fakeFeedback.toasts).toEqual(['Nickname taken']);
     expect(state.profile.user?.nickname).toBe('Old');
     expect(state.saved).toEqual([]);
     expect(back).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MyHttp } from '../../http';
 import { logger } from '../../platform/log/logger';
 import { Nav, type Lifecycle } from '../../platform/nav';
@@ -23,7 +23,7 @@ export class SetupUserNameLogic implements Lifecycle {
     const nickname = this.nicknameController.text.trim();
     const reply = readReply(await MyHttp.updateNickName(nickname));
     if (!reply.ok) {
-      KesaWidget.showToast(reply.msg);
+      feedback.showToast(reply.msg);
       return;
     }
     const user = Global.profileEntity.user;

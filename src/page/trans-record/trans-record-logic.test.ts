@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { Global } from '../../common/global';
 import { S } from '../../l10n';
 import { PaymentBeanEntity, UserEntity } from '../../models';
@@ -7,7 +8,6 @@ import { TransRecordLogic, pickerBounds } from './trans-record-logic';
 const h = vi.hoisted(() => ({
   getPaymentList: vi.fn(),
   deletePaymentItem: vi.fn(),
-  toasts: [] as unknown[],
   events: [] as string[],
   opened: [] as [unknown, unknown][],
 }));
@@ -15,7 +15,6 @@ const h = vi.hoisted(() => ({
 vi.mock('../../http', () => ({
   MyHttp: { getPaymentList: h.getPaymentList, deletePaymentItem: h.deletePaymentItem },
 }));
-vi.mock('../../common/kesa-widget', () => ({ KesaWidget: { showToast: (t: unknown) => h.toasts.push(t) } }));
 vi.mock('../../common/h5-pages', () => ({
   H5Pages: { toRecordsRecordDetail: (row: unknown, id: unknown) => h.opened.push([row, id]) },
 }));
@@ -83,7 +82,6 @@ beforeAll(async () => {
 beforeEach(() => {
   h.getPaymentList.mockReset();
   h.deletePaymentItem.mockReset();
-  h.toasts.length = 0;
   h.events.length = 0;
   h.opened.length = 0;
   Global.profileEntity.user = UserEntity.fromJson({ uid: 7 });
@@ -114,7 +112,7 @@ describe('loading pages', () => {
 
     reachEnd(logic);
     reachEnd(logic);
-    expect(h.toasts).toEqual(['no more data', 'no more data']);
+    expect(fakeFeedback.toasts).toEqual(['no more data', 'no more data']);
     expect(h.getPaymentList).toHaveBeenCalledTimes(2);
   });
 
@@ -168,7 +166,7 @@ describe('loading pages', () => {
       expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 41).map((r) => r.id));
       expect(logic.isLoading).toBe(false);
       reachEnd(logic);
-      expect(h.toasts).toEqual(['no more data']);
+      expect(fakeFeedback.toasts).toEqual(['no more data']);
     },
   );
 
@@ -343,6 +341,6 @@ describe('row actions', () => {
     h.deletePaymentItem.mockResolvedValueOnce(false);
     await logic.removeAtOrder(logic.recordList[0]!);
     expect(logic.recordList).toHaveLength(3);
-    expect(h.toasts).toEqual([]);
+    expect(fakeFeedback.toasts).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Global } from '../../common/global';
 import { H5Pages } from '../../common/h5-pages';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
@@ -198,7 +198,7 @@ export class TransRecordLogic implements Lifecycle {
         report(err);
       });
     } else {
-      KesaWidget.showToast(S.current.not_more_data);
+      feedback.showToast(S.current.not_more_data);
     }
   }
 

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFeedback } from '../../common/testing/fake-feedback';
 import type { ApiReply } from '../../http';
 import { S } from '../../l10n';
 import { ProfileEntity, UserEntity } from '../../models';
@@ -8,8 +9,6 @@ const h = vi.hoisted(() => ({
     profile: undefined as unknown as ProfileEntity,
     events: [] as string[],
     saves: 0,
-    spinner: [] as string[],
-    onPicked: null as ((path: string, url: string | null) => void) | null,
     nicknameResult: undefined as string | undefined,
   },
 }));
@@ -33,27 +32,6 @@ vi.mock('../../common/global', () => ({
 vi.mock('../../common/m-util', () => ({
   MUtil: { sendPoint: (code: string) => h.state.events.push(code) },
 }));
-vi.mock('../../common/kesa-widget', () => ({
-  KesaWidget: {
-    openPhotoSheet: (cb: (path: string, url: string | null) => void) => {
-      h.state.onPicked = cb;
-    },
-  },
-}));
-vi.mock('../../common/widget/loading-view', () => ({
-  LoadingView: {
-    singleton: {
-      async wrap<T>(task: () => Promise<T>): Promise<T> {
-        h.state.spinner.push('open');
-        try {
-          return await task();
-        } finally {
-          h.state.spinner.push('closed');
-        }
-      },
-    },
-  },
-}));
 vi.mock('../../navigation/app-navigator', () => ({
   AppNavigator: { startSetUserName: () => Promise.resolve(h.state.nicknameResult) },
 }));
@@ -62,6 +40,8 @@ vi.mock('../../http', () => ({ MyHttp: { getUserCenterInfo: vi.fn(), uploadHeadI
 import { MyHttp } from '../../http';
 import { UserInfoLogic } from './user-info-logic';
 
+/** The action the photo sheet was last opened with. */
+const pickedAction = () => fakeFeedback.openPhotoSheet.mock.lastCall?.[0];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(async () => {
@@ -76,8 +56,6 @@ beforeEach(() => {
   state.profile.user = user;
   state.events = [];
   state.saves = 0;
-  state.spinner = [];
-  state.onPicked = null;
   state.nicknameResult = undefined;
   vi.mocked(MyHttp.getUserCenterInfo).mockReset();
   vi.mocked(MyHttp.uploadHeadImage).mockReset();
@@ -125,10 +103,10 @@ describe('new avatar', () => {
     vi.mocked(MyHttp.uploadHeadImage).mockResolvedValue(true);
     const logic = new UserInfoLogic();
     logic.selectAvatar();
-    state.onPicked?.('blob:local', 'http://img/new.png');
+    pickedAction()?.('blob:local', 'http://img/new.png');
     await flush();
     expect(MyHttp.uploadHeadImage).toHaveBeenCalledWith('http://img/new.png');
-    expect(state.spinner).toEqual(['open', 'closed']);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
     expect(state.profile.user?.userHeaderImage).toBe('http://img/new.png');
     expect(state.saves).toBe(1);
     expect(logic.userInfo.userHeaderImage).toBe('http://img/new.png');
@@ -142,12 +120,12 @@ describe('new avatar', () => {
     const logic = new UserInfoLogic();
     logic.userInfo.userHeaderImage = 'http://old/head.png';
     logic.selectAvatar();
-    state.onPicked?.('blob:local', url);
+    pickedAction()?.('blob:local', url);
     await flush();
     expect(state.profile.user?.userHeaderImage).toBe('http://old/head.png');
     expect(logic.userInfo.userHeaderImage).toBe('http://old/head.png');
     expect(state.saves).toBe(0);
-    expect(state.spinner.at(-1) ?? 'closed').toBe('closed');
+    expect(fakeFeedback.spinner.open).toBe(false);
   });
 });
 

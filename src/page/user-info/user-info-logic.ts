@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Global } from '../../common/global';
-import { KesaWidget } from '../../common/kesa-widget';
+import { feedback } from '../../common/feedback';
 import { MUtil } from '../../common/m-util';
-import { LoadingView } from '../../common/widget/loading-view';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { UserCenterInfoEntity } from '../../models';
@@ -85,7 +84,7 @@ export class UserInfoLogic implements Lifecycle {
 
   /** Opens the photo sheet; an uploaded picture becomes the new avatar. */
   selectAvatar(): void {
-    KesaWidget.openPhotoSheet((_path, url) => {
+    feedback.openPhotoSheet((_path, url) => {
       if (!url) return;
       this.applyAvatar(url).catch((err: unknown) => Nav.onError(err));
     });
@@ -93,7 +92,7 @@ export class UserInfoLogic implements Lifecycle {
 
   /** Sets `url` as the head image on the server, then in the stored profile and on this page. */
   async applyAvatar(url: string): Promise<void> {
-    const ok = await LoadingView.singleton.wrap(() => MyHttp.uploadHeadImage(url));
+    const ok = await feedback.wrap(() => MyHttp.uploadHeadImage(url));
     if (!ok) return;
     const user = Global.profileEntity.user;
     if (user) {

@@ -9,6 +9,7 @@ export {
   type NavLocale,
   type NavLogWriter,
   type OpenOptions,
+  type OverlayContent,
   type RouteChangeListener,
   type RouteDef,
   type RouteModule,

@@ -54,6 +54,9 @@ export function localeText(locale: NavLocale | undefined): string | undefined {
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'fullscreen' | 'snackbar';
 
+/** What draws a dialog, a bottom sheet or a full-screen dialog. */
+export type OverlayContent = () => ReactNode;
+
 export type WillPopHandler = () => boolean | Promise<boolean>;
 
 export interface NavEntry {
@@ -269,20 +272,20 @@ export class NavController {
   }
 
   dialog<T = unknown>(
-    content: () => ReactNode,
+    content: OverlayContent,
     opts?: { barrierDismissible?: boolean },
   ): Promise<T | undefined> {
     return this.openOverlay<T>('dialog', content, opts?.barrierDismissible ?? true);
   }
 
   bottomSheet<T = unknown>(
-    content: () => ReactNode,
+    content: OverlayContent,
     opts?: { isDismissible?: boolean },
   ): Promise<T | undefined> {
     return this.openOverlay<T>('sheet', content, opts?.isDismissible ?? true);
   }
 
-  fullscreenDialog<T = unknown>(content: () => ReactNode): Promise<T | undefined> {
+  fullscreenDialog<T = unknown>(content: OverlayContent): Promise<T | undefined> {
     return this.openOverlay<T>('fullscreen', content, false);
   }
 

@@ -1,0 +1,23 @@
+import type { Feedback } from '../feedback';
+import { KesaWidget } from '../kesa-widget';
+import { LoadingView } from './loading-view';
+
+/**
+ * The widgets behind `feedback`, which start-up installs. Each call goes to the
+ * widget's own static at the time of the call; the confirmation dialog's code
+ * loads with its first use, as it did with the pages that show it.
+ */
+export const appFeedback: Feedback = {
+  showToast: (text) => KesaWidget.showToast(text),
+  showSuccess: (text) => KesaWidget.showSuccess(text),
+  wrap: (task) => LoadingView.singleton.wrap(task),
+  showCustomDialog: async (message, type) => {
+    const { CustomDialog } = await import('./custom-dialog');
+    return CustomDialog.show(message, type);
+  },
+  showDialogNormal: (message, options) => KesaWidget.showDialogNormal(message, options),
+  showLogout: () => KesaWidget.showLogout(),
+  showUserAccount: (accounts) => KesaWidget.showUserAccount(accounts),
+  showCountryCodePicker: () => KesaWidget.showCountryCodePicker(),
+  openPhotoSheet: (onPicked) => KesaWidget.openPhotoSheet(onPicked),
+};
