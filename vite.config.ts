@@ -25,6 +25,7 @@ async function bootSplashScript(): Promise<string> {
       write: false,
       minify: true,
       target: 'es2022',
+      // The entry exports nothing, so the name the format asks for makes no global.
       lib: { entry: BOOT_SPLASH_ENTRY, formats: ['iife'], name: 'kesaBootSplash' },
     },
   });
@@ -71,10 +72,11 @@ function bootSplash(): Plugin {
         script ??= bootSplashScript();
         const page = html.replace(BOOT_SPLASH_MARK, `<script>${await script}</script>`);
         if (!isBuild) return page;
+        const charset = '<meta charset="UTF-8" />';
+        if (!page.includes(charset)) throw new Error('index.html has no place for the script policy');
         return page.replace(
-          /<meta charset="UTF-8" \/>/,
-          (charset) =>
-            `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${scriptPolicy(page)}" />`,
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${scriptPolicy(page)}" />`,
         );
       },
     },
