@@ -10,6 +10,7 @@ import { englishTexts } from './src/l10n/messages-en';
 import { chineseTexts } from './src/l10n/messages-zh';
 import { settingProblems } from './src/platform/settings/required-settings';
 
+const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 const BOOT_SPLASH_ENTRY = fileURLToPath(new URL('./src/page/splash/boot-splash.ts', import.meta.url));
 const BOOT_SPLASH_MARK = /<!-- kesa-boot-splash\b[^>]*-->/;
 
@@ -52,7 +53,7 @@ function scriptPolicy(html: string): string {
 }
 
 /**
- * Writes the splash script into index.html (in development too), and in a build gives the page
+ * Writes the splash script into the app's index.html (in development too), and in a build gives the page
  * its script policy: no injected or blob-born script runs, a blob document inheriting the policy.
  * The development server runs inline scripts of its own, so it goes without the policy.
  */
@@ -66,7 +67,9 @@ function bootSplash(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { filename }) {
+        // Another page built with these settings (the start-up benchmark's floor) is left as it is.
+        if (resolve(filename) !== APP_PAGE) return html;
         if (!BOOT_SPLASH_MARK.test(html))
           throw new Error('index.html has no place for the boot splash script');
         script ??= bootSplashScript();
