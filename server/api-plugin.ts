@@ -9,7 +9,7 @@ import { checkSignature, parseLossless, toPlain } from './sign';
 import type { Outcome } from './state';
 
 /** Codes of the stand-in's own failure envelopes. */
-export const CODES = {
+const CODES = {
   ok: '0',
   business: '1',
   badSign: '1001',
