@@ -429,6 +429,17 @@ describe('arrival checks', () => {
     expect(h.saveProfile).toHaveBeenCalledTimes(bound === null ? 0 : 1);
   });
 
+  it('a reply that arrives after the page has gone asks nothing over the page that replaced it', async () => {
+    h.http.ipIsChain.mockResolvedValue(true);
+    h.http.fundSecurity.mockResolvedValue(false);
+    const logic = new HomeLogic(views);
+    logic.onReady();
+    logic.onClose();
+    await flush();
+    expect(fakeFeedback.showDialogNormal).not.toHaveBeenCalled();
+    expect(fakeFeedback.showCustomDialog).not.toHaveBeenCalled();
+  });
+
   it('a confirmed binding suggestion opens the security settings', async () => {
     h.http.fundSecurity.mockResolvedValue(false);
     fakeFeedback.showCustomDialog.mockResolvedValue(true);

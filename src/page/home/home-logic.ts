@@ -99,6 +99,11 @@ export class HomeLogic implements Lifecycle {
   unreadCount = 0;
   /** When the last back press that did not leave happened (ms since the epoch). */
   lastBackTime: number | undefined = undefined;
+  /**
+   * Set once the route is gone (a log-out, an expired log-in): a reply that arrives later
+   * asks nothing over the page that took its place.
+   */
+  private closed = false;
 
   constructor(private readonly views: HomeViews) {
     this.appController = Nav.appScope.find(AppController);
@@ -120,7 +125,7 @@ export class HomeLogic implements Lifecycle {
   /** The arrival checks, started one after the other; none waits for another. */
   onReady(): void {
     void MyHttp.ipIsChain().then((china) => {
-      if (!china) return;
+      if (!china || this.closed) return;
       const s = S.current;
       void feedback.showDialogNormal(s.noServiceTips, {
         confirmText: s.dialogClose,
@@ -130,6 +135,10 @@ export class HomeLogic implements Lifecycle {
     this.appController.checkApp().catch(report);
     this.checkGoogleCodeAndFundPwd().catch(report);
     MUtil.sendPoint('HOME_000');
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   /** Accounts first; then the unread count, the recent rows and the banners side by side. */
@@ -197,7 +206,7 @@ export class HomeLogic implements Lifecycle {
     if (bound === null || bound === undefined) return;
     Global.profileEntity.isGoogleSecurity = bound;
     Global.saveProfile().catch(report);
-    if (!bound) await this.setGoogleCode();
+    if (!bound && !this.closed) await this.setGoogleCode();
   }
 
   async setGoogleCode(): Promise<void> {
