@@ -476,10 +476,18 @@ test.describe('the in-app web view', () => {
     const frame = await webFrame(page);
     await expect(frame.locator('#title')).toHaveText('Sign up');
     await expect(page.getByTestId('m-web-spinner')).toHaveCount(0);
+    // The app counts the frame's loads: each page is left only once its load has been seen.
+    const frameElement = page.getByTestId('m-web-frame');
+    await frameElement.evaluate((f) => {
+      f.dataset.loads = '0';
+      f.addEventListener('load', () => (f.dataset.loads = String(Number(f.dataset.loads) + 1)));
+    });
     await frame.locator('#next').click();
     await expect(frame.locator('#step')).toHaveText('2');
+    await expect(frameElement).toHaveAttribute('data-loads', '1');
     await frame.evaluate(() => location.assign('contactus'));
     await expect(frame.locator('#title')).toHaveText('Contact us');
+    await expect(frameElement).toHaveAttribute('data-loads', '2');
     await systemBack(page);
     await expect(frame.locator('#step')).toHaveText('2');
     await systemBack(page);
