@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScanSource } from '../common/widget/qrcode/scan-parse';
 import { Nav } from '../platform/nav';
 import { AppNavigator } from './app-navigator';
 import { Routes } from './route-names';
@@ -16,7 +17,7 @@ beforeEach(() => {
       .filter((n) => n !== Routes.merchantHome && n !== Routes.blacklist && n !== Routes.qrcode)
       .map((name) => ({ name, page: Page })),
   );
-  AppNavigator.setScanner(Scanner, 'JS');
+  AppNavigator.setScanner(Scanner, ScanSource.JS);
   void Nav.offAllNamed(Routes.home);
 });
 
@@ -62,7 +63,7 @@ describe('AppNavigator', () => {
   it('the scanner openers do nothing while the scanner is the current page', async () => {
     const first = AppNavigator.startJsScanQrcode();
     expect(Nav.currentRoute).toBe(Routes.qrcode);
-    expect(Nav.arguments).toBe('JS');
+    expect(Nav.arguments).toBe(ScanSource.JS);
     await expect(AppNavigator.startScanQrcode()).resolves.toBeUndefined();
     await expect(AppNavigator.startJsScanQrcode()).resolves.toBeUndefined();
     expect(stack()).toEqual(['/home', Routes.qrcode]);

@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
-import { Nav } from '../platform/nav';
+import type { ScanSource } from '../common/widget/qrcode/scan-parse';
+import type { LockOrderReturnList } from '../models';
+import { Nav, type RouteSettings } from '../platform/nav';
+import { routeTo, type RouteArguments } from './route-arguments';
 import { Routes } from './route-names';
 
 interface ScannerSetup {
   page: ComponentType;
   /** The route argument that makes the scanner hand back the text it read. */
-  jsSource: unknown;
+  jsSource: ScanSource;
+}
+
+/** Pushes a route with its arguments (made by `routeTo`). */
+function push<T>(route: RouteSettings): Promise<T | undefined> {
+  return Nav.toNamed<T>(route.name, route);
 }
 
 let scanner: ScannerSetup | undefined;
@@ -16,7 +24,7 @@ let scanner: ScannerSetup | undefined;
  */
 export class AppNavigator {
   /** Hands the openers the scanner page (done once at start-up). */
-  static setScanner(page: ComponentType, jsSource: unknown): void {
+  static setScanner(page: ComponentType, jsSource: ScanSource): void {
     scanner = { page, jsSource };
   }
 
@@ -36,33 +44,39 @@ export class AppNavigator {
   }
 
   static startMWeb<T = unknown>(url: string): Promise<T | undefined> {
-    return Nav.toNamed<T>(Routes.mWeb, { arguments: { url } });
+    return push<T>(routeTo(Routes.mWeb, { url }));
   }
 
   static startKesaUserDetail<T = unknown>(uid: string | number | bigint): Promise<T | undefined> {
     return Nav.toNamed<T>(Routes.userDetail, { parameters: { uid: String(uid) } });
   }
 
-  static startLockOrder<T = unknown>(orderId: unknown): Promise<T | undefined> {
-    return Nav.toNamed<T>(Routes.lockOrderDetail, { arguments: { orderId } });
+  static startLockOrder<T = unknown>(orderId: string): Promise<T | undefined> {
+    return push<T>(routeTo(Routes.lockOrderDetail, { orderId }));
   }
 
-  static startRebateRecord<T = unknown>(list: unknown, orderId: unknown): Promise<T | undefined> {
-    return Nav.toNamed<T>(Routes.rebateRecord, { arguments: { orderId, list } });
+  static startRebateRecord<T = unknown>(
+    list: LockOrderReturnList[] | undefined,
+    orderId: string | undefined,
+  ): Promise<T | undefined> {
+    return push<T>(routeTo(Routes.rebateRecord, { orderId, list }));
   }
 
   static startLocalAuthLogin<T = unknown>(): Promise<T | undefined> {
-    return Nav.toNamed<T>(Routes.localAuthLogin, { arguments: { callType: 'openLocalAuth' } });
+    return push<T>(routeTo(Routes.localAuthLogin, { callType: 'openLocalAuth' }));
   }
 
   static startBindEmail(accountEmail?: string | null): Promise<boolean | undefined> {
-    return Nav.toNamed<boolean>(Routes.bindEmail, { arguments: { accountEmail: accountEmail ?? undefined } });
+    return push<boolean>(routeTo(Routes.bindEmail, { accountEmail: accountEmail ?? undefined }));
   }
 
   static startBindMobile(accountMobile?: string | null): Promise<boolean | undefined> {
-    return Nav.toNamed<boolean>(Routes.bindMobile, {
-      arguments: { accountMobile: accountMobile ?? undefined, countryCode: undefined },
-    });
+    return push<boolean>(
+      routeTo(Routes.bindMobile, {
+        accountMobile: accountMobile ?? undefined,
+        countryCode: undefined,
+      }),
+    );
   }
 
   static startChangePassword(): Promise<boolean | undefined> {
@@ -133,7 +147,7 @@ export class AppNavigator {
     return AppNavigator.openScanner<string>(scanner?.jsSource);
   }
 
-  private static openScanner<T>(argument: unknown): Promise<T | undefined> {
+  private static openScanner<T>(argument: RouteArguments[typeof Routes.qrcode]): Promise<T | undefined> {
     if (Nav.currentRoute === Routes.qrcode) return Promise.resolve(undefined);
     if (!scanner) {
       Nav.onError(new Error('The QR scanner is not set up'));

@@ -5,6 +5,8 @@ import { MUtil } from '../../common/m-util';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { logger } from '../../platform/log/logger';
+import { receivedArguments } from '../../navigation/route-arguments';
+import { Routes } from '../../navigation/route-names';
 import { Nav } from '../../platform/nav';
 import { readReply } from '../../common/login-reply';
 import { TextController } from '../../common/text-controller';
@@ -22,7 +24,7 @@ export class BindEmailLogic extends BindLogicBase {
   }
 
   onInit(): void {
-    this.accountEmail = argumentText(Nav.arguments, 'accountEmail');
+    this.accountEmail = argumentText(receivedArguments(Routes.bindEmail, Nav.arguments).accountEmail);
     MUtil.sendPoint('BIND_EMAIL_000');
   }
 

@@ -8,10 +8,8 @@ import { TextController } from '../../common/text-controller';
 /** Seconds before another code may be asked for. */
 export const BIND_CODE_COUNT_DOWN_SECONDS = 60;
 
-/** A text member of the route arguments, or the empty text. */
-export function argumentText(args: unknown, key: string): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const value = (args as Record<string, unknown>)[key];
+/** A text member of the route arguments as it came, or the empty text. */
+export function argumentText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 

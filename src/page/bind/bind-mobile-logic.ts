@@ -6,6 +6,8 @@ import { MUtil } from '../../common/m-util';
 import { MyHttp } from '../../http';
 import { S } from '../../l10n';
 import { logger } from '../../platform/log/logger';
+import { receivedArguments } from '../../navigation/route-arguments';
+import { Routes } from '../../navigation/route-names';
 import { Nav } from '../../platform/nav';
 import { readReply } from '../../common/login-reply';
 import { TextController } from '../../common/text-controller';
@@ -31,7 +33,7 @@ export class BindMobileLogic extends BindLogicBase {
   }
 
   onInit(): void {
-    this.accountMobile = argumentText(Nav.arguments, 'accountMobile');
+    this.accountMobile = argumentText(receivedArguments(Routes.bindMobile, Nav.arguments).accountMobile);
     MUtil.sendPoint('BIND_MOBILE_000');
   }
 

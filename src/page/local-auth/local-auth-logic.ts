@@ -10,6 +10,8 @@ import { Nav, type Lifecycle } from '../../platform/nav';
 import { PluginManager } from '../../common/plugin-manager';
 import { logger } from '../../platform/log/logger';
 import { AppNavigator } from '../../navigation/app-navigator';
+import { receivedArguments } from '../../navigation/route-arguments';
+import { Routes } from '../../navigation/route-names';
 import { merchantFlag, readReply, textOf } from '../../common/login-reply';
 
 /** What the page was opened for. */
@@ -20,8 +22,7 @@ function noteFailure(what: string): (err: unknown) => void {
 }
 
 function callTypeOf(args: unknown): string | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const value = (args as Record<string, unknown>).callType;
+  const value = receivedArguments(Routes.localAuthLogin, args).callType;
   return typeof value === 'string' ? value : undefined;
 }
 

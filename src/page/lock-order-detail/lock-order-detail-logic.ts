@@ -7,6 +7,8 @@ import { S } from '../../l10n';
 import { LockOrderEntity } from '../../models';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { AppNavigator } from '../../navigation/app-navigator';
+import { receivedArguments } from '../../navigation/route-arguments';
+import { Routes } from '../../navigation/route-names';
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;
@@ -30,11 +32,7 @@ export class LockOrderDetailLogic implements Lifecycle {
   }
 
   onInit(): void {
-    const args = Nav.arguments;
-    this.orderId =
-      typeof args === 'object' && args !== null
-        ? idText((args as Record<string, unknown>)['orderId'])
-        : undefined;
+    this.orderId = idText(receivedArguments(Routes.lockOrderDetail, Nav.arguments).orderId);
   }
 
   onReady(): void {

@@ -1,5 +1,6 @@
 import { Global } from '../../common/global';
 import type { Middleware, RouteSettings } from '../../platform/nav';
+import { routeTo } from '../../navigation/route-arguments';
 import { Routes } from '../../navigation/route-names';
 
 function filled(text: string | null | undefined): boolean {
@@ -14,7 +15,7 @@ export class LoginMiddleware implements Middleware {
   redirect(_route: RouteSettings): RouteSettings | null {
     const user = Global.profileEntity.user;
     if (user && user.openLocalAuth === true && filled(user.account) && filled(user.pwdToken)) {
-      return { name: Routes.localAuthLogin, arguments: { callType: 'quickLogin' } };
+      return routeTo(Routes.localAuthLogin, { callType: 'quickLogin' });
     }
     return null;
   }

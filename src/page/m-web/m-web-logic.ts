@@ -7,6 +7,8 @@ import {
   type StatusBarIcons,
   type WebViewController,
 } from '../../platform/webview';
+import { receivedArguments } from '../../navigation/route-arguments';
+import { Routes } from '../../navigation/route-names';
 import type { Lifecycle } from '../../platform/nav';
 import { logger } from '../../platform/log/logger';
 import { userAgentSuffix, type AgentPackageFacts, type AgentPlatform } from './user-agent-suffix';
@@ -63,8 +65,7 @@ function frameAddress(url: string): string | null {
 }
 
 function urlArgument(args: unknown): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const url = (args as Record<string, unknown>).url;
+  const url = receivedArguments(Routes.mWeb, args).url;
   return typeof url === 'string' ? url : '';
 }
 

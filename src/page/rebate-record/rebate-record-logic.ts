@@ -1,5 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { LockOrderReturnList } from '../../models';
+import { receivedArguments } from '../../navigation/route-arguments';
+import { Routes } from '../../navigation/route-names';
 import { Nav, type Lifecycle } from '../../platform/nav';
 import { creditedAmountStr, exchangeRateStr } from '../../common/reward-amounts';
 
@@ -15,9 +17,7 @@ export class RebateRecordLogic implements Lifecycle {
   }
 
   onInit(): void {
-    const args = Nav.arguments;
-    const list =
-      typeof args === 'object' && args !== null ? (args as Record<string, unknown>)['list'] : undefined;
+    const list = receivedArguments(Routes.rebateRecord, Nav.arguments).list;
     this.setList(
       Array.isArray(list)
         ? list.filter((x): x is LockOrderReturnList => typeof x === 'object' && x !== null)
