@@ -5,7 +5,7 @@ import { handleAppError, installErrorHooks } from './app/error-handler';
 import { Global } from './common/global';
 import { appFeedback } from './common/widget/app-feedback';
 import { installFeedback } from './common/feedback';
-import { ScanSource } from './common/widget/qrcode/scan-parse';
+import { ScanSource } from './common/enums';
 import { AppNavigator } from './navigation/app-navigator';
 import { logger } from './platform/log/logger';
 import { Nav } from './platform/nav';

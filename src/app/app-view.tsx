@@ -13,12 +13,12 @@ import '../res/fonts';
 import { FocusDetector } from './focus-detector';
 import styles from './app-view.module.css';
 
-export const INITIAL_ROUTE = '/splash';
+const INITIAL_ROUTE = '/splash';
 
 let shellReady = false;
 
 /** Hands the layer the table, the log writer and the route callback, and registers the run's controllers; once. */
-export function setUpShell(routes: readonly RouteDef[]): AppController {
+function setUpShell(routes: readonly RouteDef[]): AppController {
   if (!shellReady) {
     shellReady = true;
     Nav.setRoutes(routes);

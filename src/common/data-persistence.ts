@@ -1,9 +1,9 @@
 import { SpUtil } from './sp-util';
 
 /** Certificate entries of the preference store, removed at log-out. */
-export const LOGIN_CERTIFICATE_KEY = 'imLoginCertificate';
+const LOGIN_CERTIFICATE_KEY = 'imLoginCertificate';
 /** This key is spelled with one leading blank. */
-export const IM_ADMIN_CERTIFICATE_KEY = ' imAdminCertificate';
+const IM_ADMIN_CERTIFICATE_KEY = ' imAdminCertificate';
 
 export const DataPersistence = {
   removeLoginCertificate(): Promise<boolean> {

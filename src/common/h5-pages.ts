@@ -28,7 +28,7 @@ export function queryValue(value: unknown): string {
 }
 
 /** The same for a value that stands as a path segment; slashes are encoded too. */
-export function pathValue(value: unknown): string {
+function pathValue(value: unknown): string {
   return textOf(value).replace(PATH_STRUCTURE, (c) => encodeURIComponent(c));
 }
 

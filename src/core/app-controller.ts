@@ -7,7 +7,7 @@ import { Nav, type NavLocale } from '../platform/nav';
 import { LocalNotify, type LocalNotificationSettings, type NotificationTap } from '../platform/notifications';
 
 /** The set-up of local notifications; Android's default icon, the launcher icon, is set in the Capacitor config. */
-export const NOTIFICATION_SETTINGS: LocalNotificationSettings = {
+const NOTIFICATION_SETTINGS: LocalNotificationSettings = {
   iosRequest: { alert: true, sound: true, badge: true },
 };
 

@@ -6,7 +6,7 @@ import { IMApis } from './im-apis';
 import { isJsonObject } from './json-values';
 
 /** The reply code that means the log-in has expired. */
-export const LOGIN_EXPIRED_CODE = '10002';
+const LOGIN_EXPIRED_CODE = '10002';
 
 /** The failure that ends a request whose reply said the log-in has expired. */
 export class LoginExpiredError extends Error {
@@ -54,7 +54,7 @@ function runLoginExpiry(): Promise<void> {
 }
 
 /** The per-request headers and the log-in expiry check. */
-export const CustomInterceptors = {
+const CustomInterceptors = {
   onRequest(options: HttpRequestConfig): HttpRequestConfig {
     const hooks = httpHooks();
     const profile = hooks?.getProfile();
@@ -102,7 +102,7 @@ function describeError(error: unknown): string {
 }
 
 /** Logs requests, reply headers and errors in development builds; never a body or the token. */
-export const LogInterceptor = {
+const LogInterceptor = {
   onRequest(options: HttpRequestConfig): HttpRequestConfig {
     if (logger.debugEnabled) {
       const method = (options.method ?? 'get').toUpperCase();

@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from './json-values';
 export type ApiReply = HttpReply<JsonObject>;
 
 /** The failure of a request whose reply cannot be read as the envelope. */
-export class EnvelopeError extends Error {
+class EnvelopeError extends Error {
   constructor(readonly path: string | undefined) {
     super('the reply is not a JSON object');
     this.name = 'EnvelopeError';

@@ -2,13 +2,11 @@ import { buildSettings } from '../platform/settings/build-settings';
 import { HttpClient } from './fetch-client';
 import { decodeJson, encodeJson, type JsonValue } from './json-values';
 
-/** The connection must open within this time. */
-export const CONNECT_TIMEOUT_MS = 50_000;
 /** Reply data must arrive within this time. */
-export const RECEIVE_TIMEOUT_MS = 100_000;
+const RECEIVE_TIMEOUT_MS = 100_000;
 
-export const USER_AGENT = 'Kesa Deza Vexo';
-export const API_VERSION = '1.0.0';
+const USER_AGENT = 'Kesa Deza Vexo';
+const API_VERSION = '1.0.0';
 
 /**
  * A page may not set "user-agent": the browser and the phone shells' web view both refuse the
@@ -21,12 +19,12 @@ function canSetUserAgent(): boolean {
 const JSON_TYPE = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
 
 /** Whether a reply's content type declares JSON. */
-export function isJsonContentType(value: unknown): boolean {
+function isJsonContentType(value: unknown): boolean {
   return typeof value === 'string' && JSON_TYPE.test(value);
 }
 
 /** Reply bodies: JSON when the reply declares it, otherwise the text as it came. */
-export function decodeReplyBody(data: unknown, contentType: unknown): unknown {
+function decodeReplyBody(data: unknown, contentType: unknown): unknown {
   if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
   return data.trim() === '' ? null : decodeJson(data);
 }

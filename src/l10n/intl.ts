@@ -45,7 +45,7 @@ export function verifiedLocale(name: string, exists: (candidate: string) => bool
 }
 
 /** The shared message lookup: registered catalogs by locale name, resolved against the current language name. */
-export class CompositeMessageLookup {
+class CompositeMessageLookup {
   private readonly availableMessages = new Map<string, MessageLookupByLibrary>();
   private lastLocale: string | null = null;
   private lastLookup: MessageLookupByLibrary | null = null;

@@ -24,7 +24,7 @@ export function _findExact(localeName: string): MessageLookupByLibrary | null {
   }
 }
 
-export function _messagesExistFor(localeName: string): boolean {
+function _messagesExistFor(localeName: string): boolean {
   try {
     return _findExact(localeName) !== null;
   } catch {

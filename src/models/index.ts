@@ -2,7 +2,6 @@ export {
   JsonReal,
   jsonReal,
   jsonInt,
-  jsonNumber,
   isJsonInteger,
   isIntNumber,
   isJsonRealNumber,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScanSource } from '../common/widget/qrcode/scan-parse';
+import { ScanSource } from '../common/enums';
 import { Nav } from '../platform/nav';
 import { AppNavigator } from './app-navigator';
 import { Routes } from './route-names';

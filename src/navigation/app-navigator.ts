@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ScanSource } from '../common/widget/qrcode/scan-parse';
+import type { ScanSource } from '../common/enums';
 import type { LockOrderReturnList } from '../models';
 import { Nav, type RouteSettings } from '../platform/nav';
 import { routeTo, type RouteArguments } from './route-arguments';

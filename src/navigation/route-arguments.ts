@@ -1,4 +1,4 @@
-import type { ScanSource } from '../common/widget/qrcode/scan-parse';
+import type { ScanSource } from '../common/enums';
 import type { LockOrderReturnList } from '../models';
 import type { RouteSettings } from '../platform/nav';
 import { Routes } from './route-names';

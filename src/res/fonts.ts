@@ -10,7 +10,7 @@ import '@fontsource/rajdhani/latin-600.css';
 import './theme.css';
 
 /** The theme's typeface, with the system's for the characters it lacks (Chinese). */
-export const THEME_FONT_FAMILY =
+const THEME_FONT_FAMILY =
   "'Lato', -apple-system, 'Segoe UI', Roboto, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif";
 
 /** The balance figure's typeface. */

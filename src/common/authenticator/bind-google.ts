@@ -17,7 +17,7 @@ export interface GenAuthenticatorCodeProps {
 export type ShowGenAuthenticatorCode = (props: GenAuthenticatorCodeProps) => Promise<unknown>;
 
 /** Length of an authenticator code. */
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 /** What a code field keeps of typed or pasted text: its digits, at most six. */
 export function keepCodeDigits(text: string): string {

@@ -8,7 +8,7 @@ import { NetworkImage } from '../widget/network-image';
 import styles from './delegate.module.css';
 
 /** The hits of a search reply's "data", or null when it holds no list of users. */
-export function searchHits(data: unknown): SearchUserEntity[] | null {
+function searchHits(data: unknown): SearchUserEntity[] | null {
   try {
     return JsonConvert.fromJsonAsT(data, listOf(SearchUserEntity)) ?? null;
   } catch (err) {

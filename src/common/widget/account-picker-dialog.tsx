@@ -7,7 +7,7 @@ import { CheckIcon, CloseIcon } from './icons';
 import styles from './account-picker-dialog.module.css';
 
 /** The coin icon of an account: "assets/images/coin/icon-" + lower-case symbol + ".png". */
-export function coinIconPath(coinSymbol: string | undefined): string {
+function coinIconPath(coinSymbol: string | undefined): string {
   return `${import.meta.env.BASE_URL}assets/images/coin/icon-${(coinSymbol ?? '').toLowerCase()}.png`;
 }
 

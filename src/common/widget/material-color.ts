@@ -19,7 +19,7 @@ export class MaterialColor {
   }
 }
 
-export function argbToCss(c: Argb): string {
+function argbToCss(c: Argb): string {
   return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 

@@ -79,14 +79,6 @@ export function isJsonRealNumber(v: unknown): v is number | JsonReal {
   return (typeof v === 'number' && !isIntNumber(v)) || v instanceof JsonReal;
 }
 
-/** The numeric value of an integer or a real, or undefined for anything else. */
-export function jsonNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'bigint') return Number(v);
-  if (v instanceof JsonReal) return v.value;
-  return undefined;
-}
-
 /** A plain object (not a list, not a record class, not a marked real). */
 export function isJsonObject(v: unknown): v is JsonObject {
   if (typeof v !== 'object' || v === null) return false;

@@ -25,7 +25,7 @@ export interface GlobalVerificationProps {
  * The biometric check: "0" closes the page and then runs `onPassed`; "Fail"
  * says so; any other answer leaves the page as it is.
  */
-export async function runBiometricCheck(close: () => void, onPassed: () => void): Promise<void> {
+async function runBiometricCheck(close: () => void, onPassed: () => void): Promise<void> {
   const answer = await PluginManager.openAuth();
   if (answer === '0') {
     close();

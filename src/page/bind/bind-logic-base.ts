@@ -6,7 +6,7 @@ import type { LoginReply } from '../../common/login-reply';
 import { TextController } from '../../common/text-controller';
 
 /** Seconds before another code may be asked for. */
-export const BIND_CODE_COUNT_DOWN_SECONDS = 60;
+const BIND_CODE_COUNT_DOWN_SECONDS = 60;
 
 /** A text member of the route arguments as it came, or the empty text. */
 export function argumentText(value: unknown): string {

@@ -9,9 +9,9 @@ export interface QrMatrix {
 /** Side of the saved square, in design units. */
 export const AREA_SIDE = 200;
 /** Side of the code inside it. */
-export const CODE_SIDE = 198;
+const CODE_SIDE = 198;
 /** White margin around the symbol, inside the code. */
-export const QUIET_MARGIN = 10;
+const QUIET_MARGIN = 10;
 
 const GRADIENT_TOP = '#4CAF50';
 const GRADIENT_BOTTOM = '#8BC34A';

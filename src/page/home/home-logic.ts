@@ -24,9 +24,9 @@ import { AppNavigator } from '../../navigation/app-navigator';
 import { AsyncValue } from '../../common/async-value';
 
 /** How long the pull-down control shows "Loading" before the reload starts. */
-export const PULL_REFRESH_MS = 2000;
+const PULL_REFRESH_MS = 2000;
 /** A second back press within this time leaves the app. */
-export const BACK_EXIT_WINDOW_MS = 1000;
+const BACK_EXIT_WINDOW_MS = 1000;
 
 /** The user-centre reply keys copied into the signed-in user, in their order. */
 const USER_CENTRE_FIELDS: readonly [string, keyof UserEntity, TypeToken][] = [

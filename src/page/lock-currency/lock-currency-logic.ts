@@ -10,7 +10,7 @@ import { AppNavigator } from '../../navigation/app-navigator';
 import { TabController } from './tab-controller';
 import { TextController } from '../../common/text-controller';
 
-export const CHAINS = ['TRC20', 'ERC20', 'OMNI'] as const;
+const CHAINS = ['TRC20', 'ERC20', 'OMNI'] as const;
 
 /**
  * The currency-locking page: the USDT balances of the three chains, the

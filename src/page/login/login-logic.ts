@@ -20,7 +20,7 @@ import { TextController } from '../../common/text-controller';
 export const LoginType = { username: 0, phone: 1, email: 2 } as const;
 
 /** Seconds before another e-mail code may be asked for. */
-export const CODE_COUNT_DOWN_SECONDS = 60;
+const CODE_COUNT_DOWN_SECONDS = 60;
 
 const DEFAULT_COUNTRY = new CountryEntry('Pilipinas', 'flags/ph.png', 'PH', '+63');
 

@@ -3,7 +3,7 @@ import type { MessageEntity } from '../../models';
 import { MessageListController } from './message-list-controller';
 
 /** Message type of the system messages. */
-export const SYSTEM_MESSAGE_TYPE = 6;
+const SYSTEM_MESSAGE_TYPE = 6;
 
 /** The system-messages tab: read-only notices of the service. */
 export class SysMessageController extends MessageListController {

@@ -26,7 +26,7 @@ export const TYPE_FILTERS: readonly TypeFilter[] = [
   { key: 'receive_payment', code: '302' },
 ];
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /**
  * Where the list stands against its end. The end-of-list listener hears each

@@ -28,7 +28,7 @@ export interface CodeCamera {
 }
 
 /** Class on the root element while the phone's camera is drawn behind the app. */
-export const NATIVE_SCAN_CLASS = 'kesa-native-scan';
+const NATIVE_SCAN_CLASS = 'kesa-native-scan';
 
 /** Milliseconds between two frames that are decoded. */
 const FRAME_INTERVAL_MS = 120;

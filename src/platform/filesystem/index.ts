@@ -5,9 +5,8 @@ import { createNativeFileSystem } from './native-fs';
 import { createOpfsFileSystem, opfsAvailable } from './opfs-fs';
 import type { AppFileSystem } from './types';
 
-export { FsError, joinPath, pathParts, type AppFileSystem, type FsEntry, type FsStat } from './types';
+export type { AppFileSystem, FsEntry, FsStat } from './types';
 export { createMemoryFileSystem } from './memory-fs';
-export { base64ToBytes, bytesToBase64 } from './base64';
 
 let instance: AppFileSystem | null = null;
 
@@ -26,9 +25,4 @@ function choose(): AppFileSystem {
 export function documentsDirectory(): AppFileSystem {
   instance ??= choose();
   return instance;
-}
-
-/** Replaces the documents directory (tests). */
-export function setDocumentsDirectory(fs: AppFileSystem | null): void {
-  instance = fs;
 }

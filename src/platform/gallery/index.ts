@@ -19,7 +19,7 @@ function two(n: number): string {
 }
 
 /** "kesa_20240305_090703.png" for a picture saved on 5 March 2024 at 09:07:03. */
-export function pictureFileName(at: Date = new Date()): string {
+function pictureFileName(at: Date = new Date()): string {
   const date = `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}`;
   const time = `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
   return `kesa_${date}_${time}.png`;

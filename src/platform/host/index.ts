@@ -8,9 +8,7 @@ export {
   type HostReply,
   type KesaVexoMethodChannelPlugin,
 } from './definitions';
-export { APP_BUILD, APP_CHANNEL, APP_NAME, APP_VERSION } from './app-facts';
 export { outsideAddress } from './outside-address';
-export { readUserAgent, type AgentFacts } from './user-agent';
 
 /** The app's method channel to the native host; the browser build answers it itself. */
 export const KesaVexoMethodChannel = registerPlugin<KesaVexoMethodChannelPlugin>(HOST_CHANNEL, {

@@ -13,7 +13,7 @@ const CREDENTIAL_KEY = 'kesa.quickLogin.credentialId';
 const UV_FLAG = 0x04;
 
 /** The result codes the browser host answers for a failed check. */
-export const WebAuthCode = {
+const WebAuthCode = {
   passed: '0',
   unsupported: '-10',
   failed: '-20',

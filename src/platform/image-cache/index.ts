@@ -2,15 +2,6 @@ import type { SqlJsStatic } from 'sql.js';
 import { documentsDirectory } from '../filesystem';
 import { ImageCache } from './image-cache';
 
-export {
-  ImageCache,
-  ImageLoadError,
-  freshUntil,
-  sniffImageType,
-  type ImageCacheOptions,
-} from './image-cache';
-export { ImageIndex, type CacheRow } from './image-index';
-
 /** The SQLite engine and its wasm, fetched from the app's own files at the first picture. */
 async function loadSql(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([

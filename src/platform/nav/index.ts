@@ -1,7 +1,6 @@
 export {
   Nav,
   NavController,
-  localeText,
   type Binding,
   type EntryKind,
   type Middleware,
@@ -17,7 +16,7 @@ export {
   type Routing,
   type WillPopHandler,
 } from './nav';
-export { Scope, tokenName, type Lifecycle, type Token } from './scope';
+export { Scope, type Lifecycle, type Token } from './scope';
 export {
   NavRoot,
   useLogic,
@@ -27,4 +26,3 @@ export {
   type NavRootProps,
   type RouteInfo,
 } from './nav-root';
-export { installSystemBack } from './system-back';

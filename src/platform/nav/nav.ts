@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Scope, type Token } from './scope';
+import { Scope } from './scope';
 
 export interface RouteSettings {
   name: string;
@@ -45,11 +45,6 @@ export interface NavLocale {
   languageCode: string;
   scriptCode?: string;
   countryCode?: string;
-}
-
-export function localeText(locale: NavLocale | undefined): string | undefined {
-  if (!locale) return undefined;
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'fullscreen' | 'snackbar';
@@ -541,5 +536,3 @@ export class NavController {
 
 /** The app's one navigation stack. */
 export const Nav = new NavController();
-
-export type { Token };

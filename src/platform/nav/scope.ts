@@ -14,7 +14,7 @@ interface Slot {
   made: boolean;
 }
 
-export function tokenName(token: Token<unknown>): string {
+function tokenName(token: Token<unknown>): string {
   return typeof token === 'string' ? token : token.name || 'anonymous';
 }
 

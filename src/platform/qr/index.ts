@@ -12,7 +12,7 @@ export type { PickedPicture } from './picked-picture';
 const MAX_PICTURE_SIDE = 1600;
 
 /** The text of the QR code in RGBA pixels, or null when there is none. */
-export function decodeQrPixels(
+function decodeQrPixels(
   data: Uint8ClampedArray,
   width: number,
   height: number,

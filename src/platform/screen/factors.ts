@@ -1,10 +1,10 @@
 /** The design frame every size of the app is written against. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 /** Wider than this the app stands in a centred phone-width frame. */
-export const MAX_PHONE_WIDTH = 480;
+const MAX_PHONE_WIDTH = 480;
 /** In split-screen mode a short window is scaled as if it were this tall. */
-export const SPLIT_SCREEN_MIN_HEIGHT = 700;
+const SPLIT_SCREEN_MIN_HEIGHT = 700;
 
 export interface ScreenFactors {
   /** Width of the app's frame in CSS pixels. */

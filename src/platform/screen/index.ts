@@ -1,6 +1,6 @@
 import { computeFactors, type ScreenFactors } from './factors';
 
-export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_PHONE_WIDTH, computeFactors, type ScreenFactors } from './factors';
+export type { ScreenFactors } from './factors';
 export { ScreenFrame } from './screen-frame';
 
 let current: ScreenFactors = computeFactors(375, 812);
@@ -28,10 +28,6 @@ export function startScreen(): void {
   window.addEventListener('resize', apply);
   window.addEventListener('orientationchange', apply);
   screen.orientation?.addEventListener?.('change', apply);
-}
-
-export function screenFactors(): ScreenFactors {
-  return current;
 }
 
 export function onScreenChange(listener: (f: ScreenFactors) => void): () => void {

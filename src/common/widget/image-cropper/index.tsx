@@ -2,8 +2,6 @@ import { Nav, useNavEntry } from '../../../platform/nav';
 import type { CropAspect, CroppedFile } from './crop-types';
 import { ImageCropper } from './image-cropper';
 
-export { ImageCropper, type ImageCropperProps } from './image-cropper';
-
 export interface CropRequest {
   source: string | Blob;
   aspects: readonly CropAspect[];

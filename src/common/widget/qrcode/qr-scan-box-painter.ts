@@ -1,5 +1,5 @@
 /** The sweep colour (cyan accent). */
-export const SWEEP_COLOR = '#18FFFF';
+const SWEEP_COLOR = '#18FFFF';
 const SWEEP_TRANSPARENT = 'rgba(24, 255, 255, 0)';
 const FRAME_COLOR = 'rgba(255, 255, 255, 0.541)';
 const CORNER_RADIUS = 12;

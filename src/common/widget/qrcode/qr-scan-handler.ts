@@ -3,7 +3,7 @@ import { parseScan, type ScanSource } from './scan-parse';
 /** Title of the scanner's snackbars. */
 export const SCAN_SNACK_TITLE = 'QRCode';
 /** Message when a picture holds no code. */
-export const NOT_FOUND_MESSAGE = 'Not find';
+const NOT_FOUND_MESSAGE = 'Not find';
 
 export interface QrScanActions {
   /** Whether the scanner page is still shown. */

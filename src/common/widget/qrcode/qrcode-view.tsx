@@ -17,7 +17,7 @@ const FLASH_CLOSE = `${ASSETS}tool_flashlight_close.png`;
 /** How long the "no Permission" bar stays. */
 const PERMISSION_SNACK_MS = 4000;
 const SNACK_MS = 3000;
-export const NO_PERMISSION_MESSAGE = 'no Permission';
+const NO_PERMISSION_MESSAGE = 'no Permission';
 
 function useScanBox(canvasRef: React.RefObject<HTMLCanvasElement | null>): void {
   useEffect(() => {

@@ -6,7 +6,7 @@ import type { SearchDelegate } from './search-delegate';
 import styles from './search-page.module.css';
 
 /** The time the page and its body changes take to fade. */
-export const SEARCH_FADE_MS = 300;
+const SEARCH_FADE_MS = 300;
 
 function themeVars(delegate: SearchDelegate): CSSProperties {
   const theme = delegate.appBarTheme();

@@ -8,7 +8,7 @@ export const SLIDE_MS = 500;
 /** Delay before the jump that follows reaching page 0. */
 export const JUMP_DELAY_MS = 350;
 /** Length of the slide that ends a swipe. */
-export const SETTLE_MS = 300;
+const SETTLE_MS = 300;
 
 /** The timers the carousel runs on (tests hand in fakes through the global timers). */
 export interface BannerTimers {
