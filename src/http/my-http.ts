@@ -11,7 +11,7 @@ import { entityFromObject, entityList } from './convert';
 import { installInterceptors } from './custom-interceptors';
 import type { HttpClient } from './fetch-client';
 import { encryptParams, type ParamMap } from './encrypt-params';
-import { requireEnvelope, type ApiReply } from './envelope';
+import { isSuccess, requireEnvelope, type ApiReply } from './envelope';
 import { HttpClientUtil } from './http-client';
 import { setHttpHooks, type MyHttpInitOptions } from './http-hooks';
 import { encodeJson, isJsonIntegerEqual, isJsonObject, type JsonValue } from './json-values';
@@ -41,10 +41,6 @@ async function post(path: string, body?: ParamMap): Promise<ApiReply> {
 /** POST of a signed parameter map. */
 function postSigned(path: string, body: ParamMap = {}): Promise<ApiReply> {
   return post(path, encryptParams(body));
-}
-
-function succeeded(reply: ApiReply): boolean {
-  return reply.data.code === '0';
 }
 
 /** Whether `data` counts as empty: an empty text, list or object. */
@@ -97,7 +93,7 @@ export class MyHttp {
 
   static async getRecentTrader(): Promise<RecentTraderEntity[] | null> {
     const reply = await post('/elecpay/paymentHistory', {});
-    return succeeded(reply) ? entityList(reply.data.data, RecentTraderEntity) : null;
+    return isSuccess(reply) ? entityList(reply.data.data, RecentTraderEntity) : null;
   }
 
   static getPaymentList(
@@ -122,7 +118,7 @@ export class MyHttp {
 
   static async updateKesaMessage(id: number | bigint): Promise<boolean> {
     try {
-      return succeeded(await post('/elecsystem/updateMessageStatus', { id }));
+      return isSuccess(await post('/elecsystem/updateMessageStatus', { id }));
     } catch {
       return false;
     }
@@ -170,7 +166,7 @@ export class MyHttp {
   }
 
   static async deletePaymentItem(orderId: number | bigint): Promise<boolean> {
-    return succeeded(await post('/elecpay/hidePaymentItem', { orderId }));
+    return isSuccess(await post('/elecpay/hidePaymentItem', { orderId }));
   }
 
   static getBanners(): Promise<ApiReply> {
@@ -184,7 +180,7 @@ export class MyHttp {
   static async getUnReadMsgCount(): Promise<number> {
     try {
       const reply = await post('/elecsystem/getNoReadCount', {});
-      if (!succeeded(reply)) return 0;
+      if (!isSuccess(reply)) return 0;
       const data = reply.data.data;
       const count = isJsonObject(data) ? data.noReadMsgCount : undefined;
       return typeof count === 'number' && Number.isInteger(count) ? count : 0;
@@ -202,7 +198,7 @@ export class MyHttp {
   }
 
   static async logout(): Promise<boolean> {
-    return succeeded(await postSigned('/user/login_out'));
+    return isSuccess(await postSigned('/user/login_out'));
   }
 
   static updateNickName(nickname: string): Promise<ApiReply> {
@@ -231,18 +227,18 @@ export class MyHttp {
 
   static async getAgentLevelSize(): Promise<AgentLevelItemEntity[] | null> {
     const reply = await postSigned('/free/agentLevelSize');
-    return succeeded(reply) ? entityList(reply.data.data, AgentLevelItemEntity) : null;
+    return isSuccess(reply) ? entityList(reply.data.data, AgentLevelItemEntity) : null;
   }
 
   static async getAgentDetail(): Promise<AgentDetailEntity[] | null> {
     const reply = await postSigned('/free/agentDetail');
-    return succeeded(reply) ? entityList(reply.data.data, AgentDetailEntity) : null;
+    return isSuccess(reply) ? entityList(reply.data.data, AgentDetailEntity) : null;
   }
 
   /** Whether an authenticator is bound ("googlePermissions" the integer 1); null unless the reply succeeds. */
   static async fundSecurity(): Promise<boolean | null> {
     const reply = await postSigned('/user/user_google_code');
-    if (!succeeded(reply)) return null;
+    if (!isSuccess(reply)) return null;
     const data = reply.data.data;
     return isJsonObject(data) && isJsonIntegerEqual(data.googlePermissions, 1);
   }
@@ -255,7 +251,7 @@ export class MyHttp {
   static async ipIsChain(): Promise<boolean> {
     try {
       const reply = await post('/elecsystem/isChina', {});
-      return succeeded(reply) && reply.data.data === true;
+      return isSuccess(reply) && reply.data.data === true;
     } catch {
       return false;
     }
@@ -263,12 +259,12 @@ export class MyHttp {
 
   static async getUSDTChildBalance(): Promise<CoinItemBalanceEntity[] | null> {
     const reply = await postSigned('/merchant/balance');
-    return succeeded(reply) ? entityList(reply.data.data, CoinItemBalanceEntity) : null;
+    return isSuccess(reply) ? entityList(reply.data.data, CoinItemBalanceEntity) : null;
   }
 
   static async getLockOrderDetail(orderId: string | number): Promise<LockOrderEntity | null> {
     const reply = await postSigned('/free/robotDetail', { orderId });
-    return succeeded(reply) ? entityFromObject(reply.data.data, LockOrderEntity) : null;
+    return isSuccess(reply) ? entityFromObject(reply.data.data, LockOrderEntity) : null;
   }
 
   static getMessage(page: number, options: { messageType?: Optional<number> } = {}): Promise<ApiReply> {
@@ -280,7 +276,7 @@ export class MyHttp {
   static async getUserInfo(): Promise<UserInfoEntity | null> {
     try {
       const reply = await postSigned('/common/user_info');
-      return succeeded(reply) ? entityFromObject(reply.data.data, UserInfoEntity) : null;
+      return isSuccess(reply) ? entityFromObject(reply.data.data, UserInfoEntity) : null;
     } catch {
       return null;
     }
@@ -293,11 +289,11 @@ export class MyHttp {
   /** The collection code's data, written back to JSON text exactly as received. */
   static async getCollectionCodeData(): Promise<string | null> {
     const reply = await post('/elecpay/collectionCode', {});
-    return succeeded(reply) ? encodeJson((reply.data.data ?? null) as JsonValue) : null;
+    return isSuccess(reply) ? encodeJson((reply.data.data ?? null) as JsonValue) : null;
   }
 
   static async bindSysGoogle(loginPwd: string, googleKey: string, googleCode: string): Promise<boolean> {
-    return succeeded(await postSigned('/user/google_verify', { loginPwd, googleKey, googleCode }));
+    return isSuccess(await postSigned('/user/google_verify', { loginPwd, googleKey, googleCode }));
   }
 
   static lockOrder(
@@ -329,7 +325,7 @@ export class MyHttp {
    */
   static async getGoogleCode(): Promise<GoogleAuthCodeEntity | null> {
     const reply = await postSigned('/user/toopen_google_authenticator');
-    if (!succeeded(reply)) return null;
+    if (!isSuccess(reply)) return null;
     const data = reply.data.data;
     if (data !== null && data !== undefined && isEmptyData(data)) return null;
     return entityFromObject(data, GoogleAuthCodeEntity);
@@ -343,7 +339,7 @@ export class MyHttp {
   /** Uploads an image (Base64 text); its address is "base_image_url" followed by "filename". */
   static async uploadImageOfKesa(imageData: string): Promise<string | null> {
     const reply = await post('/common/upload_img_base64', { imageData });
-    if (!succeeded(reply)) return null;
+    if (!isSuccess(reply)) return null;
     const data = reply.data.data;
     if (!isJsonObject(data)) return null;
     const { base_image_url: base, filename } = data;
@@ -351,11 +347,11 @@ export class MyHttp {
   }
 
   static async uploadHeadImage(headImage: string): Promise<boolean> {
-    return succeeded(await post('/elecsystem/user/headimg/update', { headImage }));
+    return isSuccess(await post('/elecsystem/user/headimg/update', { headImage }));
   }
 
   static async unlockOrder(orderId: string | number): Promise<boolean> {
-    return succeeded(await postSigned('/free/stopRobot', { orderId }));
+    return isSuccess(await postSigned('/free/stopRobot', { orderId }));
   }
 
   static confirmLogin(authCode: string, token: Optional<string>): Promise<ApiReply> {
