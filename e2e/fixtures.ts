@@ -1,6 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-
-export type FaultKind = 'status' | 'timeout' | 'notjson' | 'expired' | 'code0';
+import type { FaultKind } from '../server/faults';
 
 export interface StandIn {
   /** The app's address (http://localhost:PORT). */

@@ -3,7 +3,7 @@ import { fail, ok, type Caller, type Outcome, type StandInState } from './state'
 import { BANNER_COUNT } from './fixtures/pictures';
 
 /** Whether the caller must be signed in: always, never, or as the body says. */
-export type Auth = 'none' | 'session' | ((body: Record<string, unknown>) => 'none' | 'session');
+type Auth = 'none' | 'session' | ((body: Record<string, unknown>) => 'none' | 'session');
 
 export interface ApiContext {
   body: Record<string, unknown>;

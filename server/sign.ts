@@ -35,7 +35,7 @@ function realForm(x: number): string {
 }
 
 /** The text form of a value in the signing text. */
-export function signForm(value: unknown): string {
+function signForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return String(value);
@@ -67,7 +67,7 @@ export type SignCheck =
   | { ok: false; reason: 'missing-sign' | 'missing-time' | 'bad-time' | 'stale-time' | 'mismatch' };
 
 /** Allowed distance between the request's "time" and the stand-in's clock. */
-export const TIME_WINDOW_MS = 10 * 60 * 1000;
+const TIME_WINDOW_MS = 10 * 60 * 1000;
 
 export function checkSignature(params: Record<string, unknown>, salt: string, now: number): SignCheck {
   const sign = params.sign;

@@ -14,7 +14,7 @@ interface WebPage {
   param?: string;
 }
 
-export const WEB_PAGES: readonly WebPage[] = [
+const WEB_PAGES: readonly WebPage[] = [
   { route: '/collect/money/detail', title: 'Collect money' },
   { route: '/payment/detail', title: 'Payment' },
   { route: '/user/funds/flow/*', title: 'Funds flow', param: '*' },

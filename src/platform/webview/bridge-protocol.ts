@@ -17,7 +17,7 @@ export const MAX_MESSAGE_TEXT = 12 * 1024 * 1024;
 /** Most arguments of one call. */
 export const MAX_ARGS = 8;
 /** Longest address the page may ask the app to open outside. */
-export const MAX_URL_LENGTH = 8192;
+const MAX_URL_LENGTH = 8192;
 
 const NAME_PATTERN = /^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/;
 

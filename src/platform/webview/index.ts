@@ -1,18 +1,4 @@
-export {
-  BRIDGE_MARK,
-  BRIDGE_VERSION,
-  MAX_ARGS,
-  MAX_MESSAGE_TEXT,
-  FRAME_SCHEMES,
-  PAGE_SCRIPTS,
-  isBridgeName,
-  schemeOf,
-  readPageMessage,
-  type AppMessage,
-  type BridgeValue,
-  type PageMessage,
-  type PageScript,
-} from './bridge-protocol';
+export { FRAME_SCHEMES, schemeOf, type BridgeValue } from './bridge-protocol';
 export {
   FrameBridge,
   pageOriginOf,

@@ -3,7 +3,7 @@ import type { SearchDelegate } from './search-delegate';
 import { SearchPage } from './search-page';
 
 /** What the navigation layer reports as the current route while the search page is on top. */
-export const SEARCH_ROUTE = '/search';
+const SEARCH_ROUTE = '/search';
 
 /**
  * Opens the full-screen search page over the current page, driven by `delegate`.
