@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { handleAppError, installErrorHooks } from './app/error-handler';
 import { Global } from './common/global';
-import { appFeedback } from './common/widget/app-feedback';
+import { appFeedback, preloadFeedback } from './common/widget/app-feedback';
 import { installFeedback } from './common/feedback';
 import { ScanSource } from './common/enums';
 import { AppNavigator } from './navigation/app-navigator';
@@ -19,7 +19,7 @@ function main(): void {
   installErrorHooks();
   Nav.onError = (err) => handleAppError(err);
   installFeedback(appFeedback);
-  void installAntdRender();
+  installAntdRender().catch(() => undefined);
   // The scanner (camera and decoder) loads the first time it opens.
   AppNavigator.setScanner(
     lazy(() => import('./common/widget/qrcode/qrcode-view').then((m) => ({ default: m.QrcodeView }))),
@@ -38,6 +38,8 @@ function main(): void {
       onCaughtError: (error, info) => handleAppError(error, info.componentStack),
       onRecoverableError: (error, info) => handleAppError(error, info.componentStack),
     }).render(<MyApp />);
+    // The code of the toasts and the dialogs is fetched once the first frame is up, before the user can meet them.
+    requestAnimationFrame(() => setTimeout(preloadFeedback, 0));
   };
   const guard = setTimeout(() => {
     logger.debug('start-up is slow; showing the app with what was gathered');

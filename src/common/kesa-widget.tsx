@@ -17,20 +17,24 @@ import { photoPicker, type PhotoSource } from './widget/photo-picker';
 import { SheetItem } from './widget/sheet-item';
 import styles from './kesa-widget.module.css';
 import { antdReady } from '../platform/ui/antd-render';
+import { chunkLoader } from '../platform/ui/chunk-loader';
 
 const TOAST_MS = 2000;
 
-type AntdModule = typeof import('antd-mobile/es/components/toast');
-let antd: Promise<AntdModule> | undefined;
-
 /**
- * Shows a toast through the toolkit's toast overlay. The toolkit is loaded on
- * first use, so that code that only imports these helpers (page logic, tests)
- * does not load the view toolkit; toasts keep their order.
+ * The toolkit's toast code. It loads right after the first frame (`KesaWidget.preloadToasts`), so
+ * that start-up does not wait for it and it is there when a toast is first asked for; code that
+ * only imports these helpers (page logic, tests) does not load it. A failed load is tried again
+ * with the next toast.
  */
+const toastCode = chunkLoader('the toast code', async () => {
+  await antdReady();
+  return import('antd-mobile/es/components/toast');
+});
+
+/** Shows a toast through the toolkit's toast overlay; toasts keep their order. */
 function toast(props: ToastShowProps): void {
-  antd ??= antdReady().then(() => import('antd-mobile/es/components/toast'));
-  antd.then(
+  toastCode().then(
     (m) => m.default.show(props),
     () => undefined,
   );
@@ -43,6 +47,11 @@ function showable(text: unknown): text is string {
 
 /** Short feedback and the standard choices every page uses. None of them keeps state between calls. */
 export class KesaWidget {
+  /** Fetches the toast code ahead of the first toast; start-up calls it after the first frame. */
+  static preloadToasts(): void {
+    toastCode().catch(() => undefined);
+  }
+
   /** Shows `text` as a toast, unchanged; a text of blanks only is never shown. A new toast replaces the one showing. */
   static showToast(text: unknown): void {
     if (!showable(text)) return;
