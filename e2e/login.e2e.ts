@@ -251,7 +251,7 @@ test.describe('quick log-in', () => {
     await page.goBack();
     await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
 
-    await page.getByRole('button', { name: 'fingerprint' }).click();
+    await page.getByRole('button', { name: 'Fingerprint' }).click();
     await expect(page.getByText('has opened')).toBeVisible();
     await expect(shownRoute(page, '/home')).toBeVisible();
     expect(await events(standIn)).toEqual(
@@ -266,13 +266,13 @@ test.describe('quick log-in', () => {
 
     // A check the user fails (browsers report it as a dismissed prompt) keeps the page for another try.
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
-    await page.getByRole('button', { name: 'fingerprint' }).click();
+    await page.getByRole('button', { name: 'Fingerprint' }).click();
     await expect(page.getByText('You canceled the recognition')).toBeVisible();
     await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
     expect(await requests(standIn, '/api/user/login_AI')).toHaveLength(0);
 
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
-    await page.getByRole('button', { name: 'fingerprint' }).click();
+    await page.getByRole('button', { name: 'Fingerprint' }).click();
     await expect(shownRoute(page, '/home')).toBeVisible();
     const [login] = await requests(standIn, '/api/user/login_AI');
     expect(field(login?.body, 'mobileNumber')).toBe('demo');
@@ -299,7 +299,7 @@ test.describe('quick log-in', () => {
     await dropToken(page, standIn.baseUrl);
     await expect(page.getByTestId('login-page')).toBeVisible();
     await signInByName(page, 'demo');
-    await page.getByRole('button', { name: 'fingerprint' }).click();
+    await page.getByRole('button', { name: 'Fingerprint' }).click();
     await expect(shownRoute(page, '/home')).toBeVisible();
 
     await dropToken(page, standIn.baseUrl);

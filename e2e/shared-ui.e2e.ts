@@ -321,7 +321,19 @@ function cutHints(root: Locator): Promise<string[]> {
   });
 }
 
-test('field hints stand whole at 375 px: the records search and the authenticator code, in both languages', async ({
+/**
+ * The accessible names in `root` that hold a Latin word but "UID", which the Chinese texts keep
+ * (in the Chinese UI: names left in English).
+ */
+function latinNames(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [...el.querySelectorAll('[aria-label], [title]')]
+      .flatMap((n) => [n.getAttribute('aria-label') ?? '', n.getAttribute('title') ?? ''])
+      .filter((name) => /[A-Za-z]{2,}/.test(name.replaceAll('UID', ''))),
+  );
+}
+
+test('field hints stand whole at 375 px, and icons are named in the language of the UI', async ({
   page,
   openApp,
 }) => {
@@ -332,6 +344,9 @@ test('field hints stand whole at 375 px: the records search and the authenticato
       await openByName(page, '/language');
       await activeRoute(page, '/language').getByRole('radio', { name: language }).click();
       await activeRoute(page, '/language').getByTestId('app-bar-back').click();
+      // The icons are named in the user's language too.
+      await expect(activeRoute(page, '/home').getByRole('button', { name: '打开导航菜单' })).toBeVisible();
+      expect(await latinNames(activeRoute(page, '/home'))).toEqual([]);
     }
     await openByName(page, '/trans/record');
     const records = activeRoute(page, '/trans/record');
@@ -345,6 +360,7 @@ test('field hints stand whole at 375 px: the records search and the authenticato
     const check = page.getByTestId('global-verification');
     await expect(check.getByTestId('authenticator-code')).toBeVisible();
     expect(await cutHints(check)).toEqual([]);
+    if (language !== 'English') expect(await latinNames(check)).toEqual([]);
     await check.getByTestId('app-bar-back').click();
     await activeRoute(page, '/authenticator').getByTestId('title-bar-back').click();
     await expect(activeRoute(page, '/home')).toBeAttached();

@@ -177,8 +177,8 @@ describe('pickers', () => {
       .getAllByRole('button')
       .filter((b) => b.textContent?.includes('balance'));
     expect(rows.map((r) => r.textContent)).toEqual(['balance: 12.5USDT', 'balance: 0.1BTC']);
-    expect(rows[0]?.querySelector('[aria-label="default"]')).not.toBeNull();
-    expect(rows[1]?.querySelector('[aria-label="default"]')).toBeNull();
+    expect(rows[0]?.querySelector('[aria-label="Default"]')).not.toBeNull();
+    expect(rows[1]?.querySelector('[aria-label="Default"]')).toBeNull();
     act(() => runInAction(() => accounts.push(account('ETH', '3', 0))));
     const more = within(picker)
       .getAllByRole('button')

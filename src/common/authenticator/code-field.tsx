@@ -1,4 +1,4 @@
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { keepCodeDigits } from './bind-google';
 import styles from './authenticator-code.module.css';
 
@@ -13,6 +13,7 @@ export interface CodeFieldProps {
  */
 export function CodeField({ value, onChange }: CodeFieldProps) {
   const s = useS();
+  const names = useIconNames();
   return (
     <label className={styles.codeField}>
       <span className={styles.codeLabel}>{s.authenticator}</span>
@@ -43,7 +44,7 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
         <button
           type="button"
           className={styles.clear}
-          aria-label="Clear"
+          aria-label={names.clear}
           data-testid="authenticator-code-clear"
           onClick={() => onChange('')}
         >

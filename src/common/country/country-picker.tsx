@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useIconNames } from '../../l10n';
 import { CloseIcon, SearchIcon } from '../widget/icons';
 import { useCloseEntry } from '../widget/close-entry';
 import type { CountryEntry } from './country-choice';
@@ -9,12 +10,13 @@ import styles from './country-picker.module.css';
 /** The calling-code list with its search field; a tap on a row closes with that row, the cross with nothing. */
 export function CountryPickerDialog() {
   const close = useCloseEntry();
+  const names = useIconNames();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(countryEntries(), query), [query]);
   return (
     <div className={styles.box} data-testid="country-picker">
       <div className={styles.top}>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => close(null)}>
+        <button type="button" className={styles.close} aria-label={names.close} onClick={() => close(null)}>
           <CloseIcon />
         </button>
       </div>
@@ -29,7 +31,7 @@ export function CountryPickerDialog() {
           autoCorrect="off"
           spellCheck={false}
           enterKeyHint="search"
-          aria-label="search"
+          aria-label={names.search}
         />
       </label>
       <div className={styles.list} role="list">

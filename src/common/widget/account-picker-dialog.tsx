@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import { S } from '../../l10n';
+import { S, useIconNames } from '../../l10n';
 import type { AccountEntity } from '../../models';
 import { useCloseEntry } from './close-entry';
 import { CheckIcon, CloseIcon } from './icons';
@@ -20,12 +20,13 @@ export const AccountPickerDialog = observer(function AccountPickerDialog({
   accounts: readonly AccountEntity[];
 }) {
   const close = useCloseEntry();
+  const names = useIconNames();
   const s = S.current;
   return (
     <div className={styles.box} data-testid="account-picker">
       <div className={styles.header}>
         <div className={styles.title}>{s.account_selection}</div>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => close(null)}>
+        <button type="button" className={styles.close} aria-label={names.close} onClick={() => close(null)}>
           <CloseIcon />
         </button>
       </div>
@@ -40,7 +41,9 @@ export const AccountPickerDialog = observer(function AccountPickerDialog({
                 <br />
                 <span className={styles.symbol}>{account.coinSymbol ?? ''}</span>
               </span>
-              {isOne(account.isDefault) ? <CheckIcon className={styles.check} /> : null}
+              {isOne(account.isDefault) ? (
+                <CheckIcon className={styles.check} label={names.defaultAccount} />
+              ) : null}
             </button>
           </Fragment>
         ))}

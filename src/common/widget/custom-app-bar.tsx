@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { useIconNames } from '../../l10n';
 import { Nav } from '../../platform/nav';
 import styles from './custom-app-bar.module.css';
 
@@ -32,6 +33,7 @@ export function CustomAppBar({
   cShadowColor,
   leadingBack,
 }: CustomAppBarProps) {
+  const names = useIconNames();
   const centre = cCenterTitle ?? Capacitor.getPlatform() === 'ios';
   return (
     <header
@@ -46,7 +48,7 @@ export function CustomAppBar({
         <button
           type="button"
           className={styles.leading}
-          aria-label="Back"
+          aria-label={names.back}
           data-testid="app-bar-back"
           onClick={() => (leadingBack ? leadingBack() : Nav.back())}
         >

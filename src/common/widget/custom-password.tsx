@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useIconNames } from '../../l10n';
 import type { TextController } from '../text-controller';
 import { EyeClosedIcon, EyeOpenIcon } from './eye-icons';
 import styles from './custom-password.module.css';
@@ -24,6 +25,7 @@ export const CustomPassword = observer(function CustomPassword({
   onSubmit,
   name,
 }: CustomPasswordProps) {
+  const names = useIconNames();
   const [shown, setShown] = useState(false);
   const text = controller ? controller.text : (value ?? '');
   const change = (e: ChangeEvent<HTMLInputElement>) => {
@@ -55,7 +57,7 @@ export const CustomPassword = observer(function CustomPassword({
       <button
         type="button"
         className={styles.eye}
-        aria-label={shown ? 'Hide password' : 'Show password'}
+        aria-label={shown ? names.passwordHide : names.passwordShow}
         aria-pressed={shown}
         onClick={() => setShown((v) => !v)}
       >

@@ -1,4 +1,4 @@
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { LoadState } from '../load-state';
 import styles from './custom-refresh-footer.module.css';
 
@@ -7,7 +7,12 @@ export { LoadState };
 /** A small iOS-style activity indicator, radius 10. */
 export function ActivityIndicator({ className }: { className?: string }) {
   return (
-    <svg className={className ?? styles.spinner} viewBox="0 0 20 20" role="progressbar" aria-label="loading">
+    <svg
+      className={className ?? styles.spinner}
+      viewBox="0 0 20 20"
+      role="progressbar"
+      aria-label={useIconNames().loading}
+    >
       {Array.from({ length: 8 }, (_, i) => (
         <rect
           key={i}

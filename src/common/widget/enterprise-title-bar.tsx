@@ -1,3 +1,4 @@
+import { useIconNames } from '../../l10n';
 import { Nav } from '../../platform/nav';
 import { h } from '../../platform/screen';
 import { PageStyle } from '../../res/page-style';
@@ -16,7 +17,7 @@ export function EnterpriseTitleBar({ title }: EnterpriseTitleBarProps) {
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label={useIconNames().back}
           data-testid="title-bar-back"
           onClick={() => Nav.back()}
         >

@@ -7,10 +7,10 @@ export function CloseIcon() {
   );
 }
 
-/** A check mark. */
-export function CheckIcon({ className }: { className?: string }) {
+/** A check mark, named by what it marks. */
+export function CheckIcon({ className, label }: { className?: string; label: string }) {
   return (
-    <svg className={className} viewBox="0 0 24 24" aria-label="default" role="img">
+    <svg className={className} viewBox="0 0 24 24" aria-label={label} role="img">
       <path
         d="M4.5 12.5l5 5L19.5 7"
         fill="none"

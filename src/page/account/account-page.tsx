@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../common/widget/network-image';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { Nav, useLogic } from '../../platform/nav';
 import { MStyles } from '../../res/m-styles';
 import { AccountIcon, type AccountIconName } from './account-icons';
@@ -13,6 +13,7 @@ const DEFAULT_HEAD = `${import.meta.env.BASE_URL}assets/images/icons/default-hea
 export const AccountPage = observer(function AccountPage() {
   const logic = useLogic(AccountLogic);
   const s = useS();
+  const names = useIconNames();
   const user = logic.profileUser;
   const uid = user?.uid;
   const rows: { icon: AccountIconName; title: string; testId: string; run: () => void }[] = [
@@ -42,7 +43,7 @@ export const AccountPage = observer(function AccountPage() {
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label={names.back}
           data-testid="account-back"
           onClick={() => Nav.back()}
         >

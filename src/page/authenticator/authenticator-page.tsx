@@ -1,5 +1,5 @@
 import { EnterpriseTitleBar } from '../../common/widget/enterprise-title-bar';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { Nav } from '../../platform/nav';
 import { MStyles } from '../../res/m-styles';
 import type { AuthenticatorLogic } from './authenticator-logic';
@@ -11,6 +11,7 @@ const report = (err: unknown) => Nav.onError(err);
 /** "/authenticator": the bound authenticator with its edit and delete buttons. */
 export function AuthenticatorPage({ logic }: { logic: AuthenticatorLogic }) {
   const s = useS();
+  const names = useIconNames();
   return (
     <div className={styles.listPage} data-testid="authenticator-page">
       {EnterpriseTitleBar.back(s.authenticatorAppVerification)}
@@ -21,7 +22,7 @@ export function AuthenticatorPage({ logic }: { logic: AuthenticatorLogic }) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="Edit"
+          aria-label={names.edit}
           data-testid="authenticator-edit"
           onClick={() => logic.onTapGoogleEdit().catch(report)}
         >
@@ -30,7 +31,7 @@ export function AuthenticatorPage({ logic }: { logic: AuthenticatorLogic }) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="Delete"
+          aria-label={names.delete}
           data-testid="authenticator-delete"
           onClick={() => logic.onTapDeleteGoogle().catch(report)}
         >

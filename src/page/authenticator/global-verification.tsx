@@ -6,7 +6,7 @@ import { SecurityType } from '../../common/enums';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { useCloseEntry } from '../../common/widget/close-entry';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
-import { S, useS } from '../../l10n';
+import { S, useIconNames, useS } from '../../l10n';
 import { Nav } from '../../platform/nav';
 import { FingerprintIcon } from '../../common/widget/fingerprint-icon';
 import { isCodeComplete } from '../../common/authenticator/bind-google';
@@ -38,6 +38,7 @@ async function runBiometricCheck(close: () => void, onPassed: () => void): Promi
 /** A security check run before an action: an authenticator code, or a fingerprint or face check. */
 export function GlobalVerification({ type, onPassed }: GlobalVerificationProps) {
   const s = useS();
+  const names = useIconNames();
   const close = useCloseEntry();
   const [code, setCode] = useState('');
   const complete = isCodeComplete(code);
@@ -62,7 +63,7 @@ export function GlobalVerification({ type, onPassed }: GlobalVerificationProps) 
             <button
               type="button"
               className={styles.biometricButton}
-              aria-label="Verify"
+              aria-label={Global.profileEntity.user?.localAuthType === '1' ? names.fingerprint : names.face}
               data-testid="global-verification-biometric"
               onClick={() => {
                 runBiometricCheck(close, onPassed).catch((err: unknown) => Nav.onError(err));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { useLogic } from '../../platform/nav';
 import { onScreenChange, r } from '../../platform/screen';
 import { AREA_SIDE, paintCollectArea, qrMatrixOf, type QrMatrix } from './collect-area-painter';
@@ -28,6 +28,7 @@ async function areaAsPng(matrix: QrMatrix | null, pixelRatio: number): Promise<U
 
 /** The gradient square with the code: what "Save to album" saves. */
 const CollectArea = observer(function CollectArea({ logic }: { logic: GenCollectQrcodeLogic }) {
+  const names = useIconNames();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const text = logic.qrCodeData;
   const matrix = useMemo(() => qrMatrixOf(text), [text]);
@@ -58,7 +59,7 @@ const CollectArea = observer(function CollectArea({ logic }: { logic: GenCollect
       ref={canvasRef}
       className={styles.area}
       role="img"
-      aria-label={matrix ? 'QR code' : undefined}
+      aria-label={matrix ? names.qrCode : undefined}
       data-testid="collect-qr-area"
       data-has-code={matrix ? 'true' : 'false'}
     />

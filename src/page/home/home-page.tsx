@@ -6,7 +6,7 @@ import { Global } from '../../common/global';
 import { MUtil } from '../../common/m-util';
 import { refreshHeaderText } from '../../common/widget/refresh-header';
 import { KesaCallback } from '../../core/kesa-callback';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { Nav, useWillPop } from '../../platform/nav';
 import { PageStyle } from '../../res';
 import { AppNavigator } from '../../navigation/app-navigator';
@@ -45,6 +45,7 @@ const coinIcon = (symbol: string) => `/assets/images/coin/icon-${symbol.toLowerC
 /** The balance of the chosen account, masked on demand. */
 const BalanceHeader = observer(function BalanceHeader({ logic }: { logic: HomeLogic }) {
   const s = useS();
+  const names = useIconNames();
   const account = logic.currentAccount;
   return (
     <section className={styles.balance}>
@@ -71,7 +72,7 @@ const BalanceHeader = observer(function BalanceHeader({ logic }: { logic: HomeLo
         <button
           type="button"
           className={styles.eyeButton}
-          aria-label={logic.hideBalance ? 'show balance' : 'hide balance'}
+          aria-label={logic.hideBalance ? names.balanceShow : names.balanceHide}
           aria-pressed={logic.hideBalance}
           data-testid="home-eye"
           onClick={() => logic.handleHideToggle()}
@@ -201,12 +202,13 @@ const HomeAppBar = observer(function HomeAppBar({
   onOpenDrawer: () => void;
 }) {
   const s = useS();
+  const names = useIconNames();
   return (
     <header className={styles.appBar}>
       <button
         type="button"
         className={styles.barButton}
-        aria-label="Open navigation menu"
+        aria-label={names.menu}
         data-testid="home-drawer-button"
         onClick={onOpenDrawer}
       >
@@ -233,7 +235,7 @@ const HomeAppBar = observer(function HomeAppBar({
       <button
         type="button"
         className={styles.barButton}
-        aria-label="Messages"
+        aria-label={names.messages}
         data-testid="home-messages"
         onClick={() => logic.handleMessageMenu()}
       >

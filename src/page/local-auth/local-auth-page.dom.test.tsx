@@ -32,20 +32,20 @@ describe('LocalAuthPage', () => {
     [
       'openLocalAuth',
       '1',
-      'fingerprint',
+      'Fingerprint',
       'Click to activate fingerprint unlocking, fast login and payment more secure',
       'Not open',
     ],
     [
       'openLocalAuth',
       '2',
-      'face ID',
+      'Face ID',
       'Click to activate face unlock, fast login, more secure payment',
       'Not open',
     ],
-    ['quickLogin', '1', 'fingerprint', 'Click fingerprint to login', 'Other account'],
-    ['quickLogin', '2', 'face ID', 'Click on the face ID to log in', 'Other account'],
-    ['quickLogin', undefined, 'face ID', 'Click on the face ID to log in', 'Other account'],
+    ['quickLogin', '1', 'Fingerprint', 'Click fingerprint to login', 'Other account'],
+    ['quickLogin', '2', 'Face ID', 'Click on the face ID to log in', 'Other account'],
+    ['quickLogin', undefined, 'Face ID', 'Click on the face ID to log in', 'Other account'],
   ])('%s with biometric kind %s: %s icon and its texts', (callType, kind, icon, hint, cancel) => {
     const logic = showPage(callType, kind);
     expect(screen.getByRole('heading').textContent).toBe('Hi, Demo');

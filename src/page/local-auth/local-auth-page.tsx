@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Global } from '../../common/global';
 import { MUtil } from '../../common/m-util';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { useWillPop } from '../../platform/nav';
 import { FingerprintIcon } from '../../common/widget/fingerprint-icon';
 import { CallType, type LocalAuthLogic } from './local-auth-logic';
@@ -12,6 +12,7 @@ const FACE_SCAN = `${import.meta.env.BASE_URL}assets/svg/ic-face-scan.svg`;
 /** The fingerprint or face page: the offer after a log-in, or quick log-in. */
 export const LocalAuthPage = observer(function LocalAuthPage({ logic }: { logic: LocalAuthLogic }) {
   const s = useS();
+  const names = useIconNames();
   // The system back action does nothing here: the page is left only by its two controls.
   useWillPop(() => false);
   const user = Global.profileEntity.user;
@@ -32,7 +33,7 @@ export const LocalAuthPage = observer(function LocalAuthPage({ logic }: { logic:
         <button
           type="button"
           className={styles.authButton}
-          aria-label={fingerprint ? 'fingerprint' : 'face ID'}
+          aria-label={fingerprint ? names.fingerprint : names.face}
           onClick={() => void logic.handleAuth()}
         >
           {fingerprint ? (

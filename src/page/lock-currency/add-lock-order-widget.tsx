@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { CloseIcon } from '../../common/widget/icons';
 import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import type { CoinItemBalanceEntity } from '../../models';
 import type { TextController } from '../../common/text-controller';
 import styles from './add-lock-order-widget.module.css';
@@ -28,6 +28,7 @@ export const AddLockOrderWidget = observer(function AddLockOrderWidget({
   isExperience,
 }: AddLockOrderWidgetProps) {
   const s = useS();
+  const names = useIconNames();
   const [confirmDisabled, setConfirmDisabled] = useState(true);
   const [editing, setEditing] = useState(false);
 
@@ -49,7 +50,7 @@ export const AddLockOrderWidget = observer(function AddLockOrderWidget({
         <button
           type="button"
           className={styles.close}
-          aria-label="Close"
+          aria-label={names.close}
           data-testid="lock-sheet-close"
           onClick={closeCallback}
         >
@@ -76,7 +77,7 @@ export const AddLockOrderWidget = observer(function AddLockOrderWidget({
           <button
             type="button"
             className={styles.clear}
-            aria-label="Clear"
+            aria-label={names.clear}
             data-testid="lock-amount-clear"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => amountController.setText('')}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { SwipeTabBodies } from '../../common/widget/swipe-tab-bodies';
 import { TabPill, type TabPillLook } from '../../common/widget/tab-pill';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { Nav, useLogic } from '../../platform/nav';
 import { AddLockOrderWidget } from './add-lock-order-widget';
 import { HelpIcon, PlusIcon } from './lock-icons';
@@ -41,6 +41,7 @@ const ChainTabBar = observer(function ChainTabBar({ logic }: { logic: LockCurren
 /** The currency-locking page: balances and held lock orders of the three USDT chains. */
 export const LockCurrencyPage = observer(function LockCurrencyPage() {
   const s = useS();
+  const names = useIconNames();
   const logic = useLogic(LockCurrencyLogic);
   return (
     <div className={styles.page} data-testid="lock-currency-page">
@@ -53,7 +54,7 @@ export const LockCurrencyPage = observer(function LockCurrencyPage() {
           <button
             type="button"
             className={styles.help}
-            aria-label="Help"
+            aria-label={names.help}
             data-testid="lock-help"
             onClick={() => logic.toHelpLockMining()}
           >
@@ -70,7 +71,7 @@ export const LockCurrencyPage = observer(function LockCurrencyPage() {
       <button
         type="button"
         className={styles.add}
-        aria-label="Add"
+        aria-label={names.add}
         data-testid="lock-add"
         onClick={() => logic.showAddModal(() => <AddLockOrderSheet logic={logic} />)}
       >

@@ -7,7 +7,7 @@ import {
   VerifyCodeRow,
   type AccountRowsLook,
 } from '../../common/widget/account-rows';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { useLogic } from '../../platform/nav';
 import { setStatusBarIcons } from '../../platform/webview';
 import { LoginIcon } from './login-icon';
@@ -37,6 +37,7 @@ function onKeyAction(action: () => void) {
 export const LoginPage = observer(function LoginPage() {
   const logic = useLogic(LoginLogic);
   const s = useS();
+  const names = useIconNames();
   const passwordRef = useRef<HTMLInputElement>(null);
   const focusPassword = () => passwordRef.current?.focus();
   const mode = logic.loginType;
@@ -136,7 +137,7 @@ export const LoginPage = observer(function LoginPage() {
               <button
                 type="button"
                 className={styles.eye}
-                aria-label={logic.showPassword ? 'hide password' : 'show password'}
+                aria-label={logic.showPassword ? names.passwordHide : names.passwordShow}
                 aria-pressed={logic.showPassword}
                 onClick={() => logic.eyeToggle()}
               >

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinnerRing } from '../../common/widget/spinner-ring';
+import { useIconNames } from '../../l10n';
 import { useLogic, useWillPop } from '../../platform/nav';
 import { FrameBridge, setStatusBarIcons } from '../../platform/webview';
 import { MWebLogic } from './m-web-logic';
@@ -34,6 +35,7 @@ function useBodyHeight(followKeyboard: boolean): number | null {
 /** The in-app web view: one page of the service's web-page host and its bridge to the app. */
 export const MWebPage = observer(function MWebPage() {
   const logic = useLogic(MWebLogic);
+  const names = useIconNames();
   const frameRef = useRef<HTMLIFrameElement>(null);
   const bridgeRef = useRef<FrameBridge | null>(null);
   // A page the logic refused gets no bridge: no message of the frame counts.
@@ -94,7 +96,7 @@ export const MWebPage = observer(function MWebPage() {
         <iframe
           ref={frameRef}
           className={styles.frame}
-          title="web page"
+          title={names.webPage}
           src={src ?? 'about:blank'}
           sandbox={FRAME_SANDBOX}
           allow={allow}

@@ -1,5 +1,5 @@
 import { useLogic } from '../../platform/nav';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { RecentTraderPage } from '../../common/recent-trader/recent-trader-page';
 import { QrCodeIcon } from './qr-code-icon';
 import { ReceivePaymentLogic } from './receive-payment-logic';
@@ -9,13 +9,14 @@ import styles from './receive-payment-page.module.css';
 export function ReceivePaymentPage() {
   const logic = useLogic(ReceivePaymentLogic);
   const s = useS();
+  const names = useIconNames();
   return (
     <RecentTraderPage
       logic={logic}
       title={s.receive_payment}
       data-testid="receive-payment-page"
       action={{
-        label: 'QR code',
+        label: names.qrCode,
         testId: 'receive-payment-qrcode',
         onPress: () => logic.toGenQrCode(),
         icon: <QrCodeIcon className={styles.qrIcon} />,

@@ -7,7 +7,7 @@ import { ActivityIndicator } from '../../common/widget/custom-refresh-footer';
 import { CustomAppBar } from '../../common/widget/custom-app-bar';
 import { MyCustomSlideWidget } from '../../common/widget/my-custom-slide-widget';
 import { TouchCloseKeyboard, closeKeyboard } from '../../common/widget/touch-close-keyboard';
-import { useS } from '../../l10n';
+import { useIconNames, useS } from '../../l10n';
 import { useWillPop } from '../../platform/nav';
 import { TYPE_FILTERS, pickerBounds, type TransRecordLogic } from './trans-record-logic';
 import { RecordPlaceholder } from '../../common/records/record-placeholder';
@@ -57,6 +57,7 @@ function DropDownIcon() {
 
 const SearchField = observer(function SearchField({ logic }: { logic: TransRecordLogic }) {
   const s = useS();
+  const names = useIconNames();
   const [editing, setEditing] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const text = logic.accountController.text;
@@ -90,7 +91,7 @@ const SearchField = observer(function SearchField({ logic }: { logic: TransRecor
         <button
           type="button"
           className={styles.clear}
-          aria-label="Clear"
+          aria-label={names.clear}
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => logic.accountController.clear()}
         >

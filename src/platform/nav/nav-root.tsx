@@ -7,10 +7,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ContextType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
+import { iconNamesOf, LocalizationContext } from '../../l10n';
 import { Nav, type NavController, type NavEntry, type OpenOptions, type WillPopHandler } from './nav';
 import type { Token } from './scope';
 import { installSystemBack } from './system-back';
@@ -86,6 +88,8 @@ class EntryBoundary extends Component<
   { nav: NavController; entry: NavEntry; children: ReactNode },
   { failed: boolean }
 > {
+  static override contextType = LocalizationContext;
+  declare context: ContextType<typeof LocalizationContext>;
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -106,7 +110,7 @@ class EntryBoundary extends Component<
         <button
           type="button"
           className={styles.failedBack}
-          aria-label="back"
+          aria-label={iconNamesOf(this.context).back}
           onClick={() => leave(nav, entry)}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

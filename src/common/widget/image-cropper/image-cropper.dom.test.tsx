@@ -32,7 +32,7 @@ describe('the cropper page', () => {
     expect(screen.getAllByRole('radio').map((b) => b.getAttribute('aria-label'))).toEqual([
       '1:1',
       '3:2',
-      'original',
+      'Original',
       '4:3',
       '16:9',
     ]);

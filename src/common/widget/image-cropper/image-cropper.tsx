@@ -9,7 +9,7 @@ import {
   type PointerEvent,
   type WheelEvent,
 } from 'react';
-import { S } from '../../../l10n';
+import { S, useIconNames } from '../../../l10n';
 import type { CropAspect, CroppedFile } from './crop-types';
 import {
   MAX_ZOOM,
@@ -106,6 +106,7 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
  * the slider.
  */
 export function ImageCropper({ source, aspects, initialAspect, title, onDone }: ImageCropperProps) {
+  const names = useIconNames();
   const address = useMemo(() => sourceAddress(source), [source]);
   useEffect(
     () => () => {
@@ -328,7 +329,7 @@ export function ImageCropper({ source, aspects, initialAspect, title, onDone }: 
           step={0.01}
           value={zoom}
           onChange={(e) => onZoom(Number(e.currentTarget.value))}
-          aria-label="zoom"
+          aria-label={names.zoom}
         />
         <div className={styles.aspects} role="radiogroup">
           {aspects.map((a, i) => (
@@ -337,7 +338,7 @@ export function ImageCropper({ source, aspects, initialAspect, title, onDone }: 
               type="button"
               role="radio"
               aria-checked={i === aspect}
-              aria-label={a.label}
+              aria-label={a.ratio === null ? names.originalRatio : a.label}
               className={`${styles.aspect} ${i === aspect ? styles.aspectActive : ''}`}
               onClick={() => setAspect(i)}
             >

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useIconNames } from '../../../l10n';
 import { Nav, useNavEntry, useRoute } from '../../../platform/nav';
 import { cameraDrawsBehind, createCodeCamera, type CodeCamera } from '../../../platform/camera';
 import { decodeQrPicture, pickPicture } from '../../../platform/qr';
@@ -61,6 +62,7 @@ function useScanBox(canvasRef: React.RefObject<HTMLCanvasElement | null>): void 
  * flashlight. Its route argument says what a read code is for (`ScanSource`).
  */
 export function QrcodeView() {
+  const names = useIconNames();
   const entry = useNavEntry();
   const route = useRoute();
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -153,7 +155,7 @@ export function QrcodeView() {
         type="button"
         className={styles.back}
         onClick={goBack}
-        aria-label="back"
+        aria-label={names.back}
         data-testid="qrcode-back"
       >
         <img src={BACK_IMAGE} alt="" />
@@ -163,7 +165,7 @@ export function QrcodeView() {
           type="button"
           className={styles.album}
           onClick={() => void readGallery()}
-          aria-label="album"
+          aria-label={names.album}
           data-testid="qrcode-album"
         >
           <img src={ALBUM_IMAGE} alt="" />
@@ -172,7 +174,7 @@ export function QrcodeView() {
           type="button"
           className={styles.flash}
           onClick={() => void toggleFlash()}
-          aria-label="flashlight"
+          aria-label={names.flashlight}
           aria-pressed={torchOn}
           data-testid="qrcode-flash"
         >

@@ -1,15 +1,17 @@
+import { useIconNames } from '../../../l10n';
 import styles from './search-page.module.css';
 
 /**
  * The back button of the search page: its icon turns from a menu into an arrow
  * while the page opens.
  */
-export function SearchBackButton({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
+export function SearchBackButton({ onPress }: { onPress: () => void }) {
+  const names = useIconNames();
   return (
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={label}
+      aria-label={names.back}
       data-testid="search-back"
       onClick={onPress}
     >
@@ -24,12 +26,13 @@ export function SearchBackButton({ onPress, label = 'Back' }: { onPress: () => v
 
 /** The clear action of the search field. */
 export function SearchClearButton({ onPress }: { onPress: () => void }) {
+  const names = useIconNames();
   return (
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="clear"
-      title="clear"
+      aria-label={names.clear}
+      title={names.clear}
       data-testid="search-clear"
       onClick={onPress}
     >

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useIconNames } from '../../../l10n';
 import { Nav, useNavEntry } from '../../../platform/nav';
 import { CrossFade } from './cross-fade';
 import type { SearchDelegate } from './search-delegate';
@@ -29,6 +30,7 @@ function themeVars(delegate: SearchDelegate): CSSProperties {
  */
 export const SearchPage = observer(function SearchPage({ delegate }: { delegate: SearchDelegate }) {
   const entry = useNavEntry();
+  const names = useIconNames();
   const field = useRef<HTMLInputElement>(null);
 
   useLayoutEffect(() => {
@@ -74,7 +76,7 @@ export const SearchPage = observer(function SearchPage({ delegate }: { delegate:
             autoCorrect="off"
             spellCheck={false}
             autoFocus
-            aria-label={delegate.searchFieldLabel ?? 'Search'}
+            aria-label={delegate.searchFieldLabel ?? names.search}
             placeholder={delegate.searchFieldLabel}
             value={delegate.query}
             onChange={(e) => delegate.setQuery(e.target.value)}

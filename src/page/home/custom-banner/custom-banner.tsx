@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { observer } from 'mobx-react-lite';
 import type { Observable } from 'rxjs';
 import { NetworkImage } from '../../../common/widget/network-image';
+import { useIconNames } from '../../../l10n';
 import { BannerController } from './banner-controller';
 import styles from './custom-banner.module.css';
 
@@ -44,6 +45,7 @@ export const CustomBanner = observer(function CustomBanner({
   dotSize = 8,
   activeStream,
 }: CustomBannerProps) {
+  const names = useIconNames();
   const [controller] = useState(() => new BannerController(images));
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -149,7 +151,7 @@ export const CustomBanner = observer(function CustomBanner({
           ))}
         </div>
       </div>
-      <div className={styles.dots} role="tablist" aria-label="banner">
+      <div className={styles.dots} role="tablist" aria-label={names.banner}>
         {images.map((img, i) => (
           <span
             key={i}
