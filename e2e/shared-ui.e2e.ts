@@ -267,30 +267,47 @@ test('toasts have corners of 5 and break their lines between words', async ({ pa
   });
 });
 
-test('a toast whose code failed to load is fetched again, and the next toast shows', async ({
-  page,
-  openApp,
-}) => {
-  // The toast code is answered 404 for one load, as after a new build was deployed or on a dropped connection.
-  await page.addInitScript(() => {
-    const w = window as unknown as { chunkFailures: number };
-    w.chunkFailures = 0;
-    window.addEventListener('vite:preloadError', () => (w.chunkFailures += 1));
+for (const [piece, chunk, meet] of [
+  [
+    'a toast',
+    'toast',
+    async (page: Page) => {
+      await refusedLogIn(page, 'Wrong password');
+      await expect(page.locator('.adm-toast-main')).toHaveText('Wrong password');
+    },
+  ],
+  [
+    'the confirmation dialog',
+    'custom-dialog',
+    async (page: Page) => {
+      await signInAsDemo(page);
+    },
+  ],
+] as const) {
+  test(`${piece} whose code failed to load is fetched again, and shows at its next use`, async ({
+    page,
+    openApp,
+  }) => {
+    // The code answered 404 for one load, as after a new build was deployed or on a dropped connection.
+    await page.addInitScript(() => {
+      const w = window as unknown as { chunkFailures: number };
+      w.chunkFailures = 0;
+      window.addEventListener('vite:preloadError', () => (w.chunkFailures += 1));
+    });
+    let refusing = true;
+    await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (route) =>
+      refusing ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
+    );
+    await openApp();
+    await expect(activeRoute(page, '/login')).toBeVisible();
+    // It is fetched once the first frame is up, before the user can meet it.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { chunkFailures: number }).chunkFailures))
+      .toBe(1);
+    refusing = false;
+    await meet(page);
   });
-  let refusing = true;
-  await page.route(/\/assets\/toast-[^/]*\.js$/, (route) =>
-    refusing ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
-  );
-  await openApp();
-  await expect(activeRoute(page, '/login')).toBeVisible();
-  // It is fetched once the first frame is up, before any toast is asked for.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { chunkFailures: number }).chunkFailures))
-    .toBe(1);
-  refusing = false;
-  await refusedLogIn(page, 'Wrong password');
-  await expect(page.locator('.adm-toast-main')).toHaveText('Wrong password');
-});
+}
 
 /**
  * The hints shown in `root` that do not stand whole: a placeholder wider than its field's room,
