@@ -10,4 +10,4 @@ export { canonicalizedLocale, shortLocale, getCurrentLocale } from './intl';
 export { type Locale, localeName, parseLocale, currentLanguageCode, currentCountryCode } from './locale';
 export { resolveLocale, supportedLocales } from './locale-resolution';
 export type { MessageKey } from './messages-en';
-export { iconNamesOf, useIconNames, type IconNames } from './icon-names';
+export { iconNamesOf, useIconNames } from './icon-names';
