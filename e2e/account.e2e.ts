@@ -1,11 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
-
-async function events(standIn: StandIn): Promise<string[]> {
-  return ((await standIn.log()) as { body: unknown }[])
-    .map((e) => (e.body as { eventCode?: unknown } | null)?.eventCode)
-    .filter((c): c is string => typeof c === 'string');
-}
+import { test, expect, signInAsDemo, activeRoute, events } from './fixtures';
 
 /** Signs in as the demo user, declining the authenticator suggestion, and opens the drawer's account entry. */
 async function openAccount(

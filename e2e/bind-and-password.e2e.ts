@@ -1,38 +1,15 @@
-import type { Page } from '@playwright/test';
-import { test, expect, pasteInto, signInAsDemo, type StandIn, activeRoute } from './fixtures';
+import { test, expect, activeRoute, pasteInto, requests, events, signIn } from './fixtures';
 import { hidden } from '../server/request-log';
-
-interface Logged {
-  path: string;
-  body: unknown;
-}
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
-
-async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
-  return ((await standIn.log()) as Logged[]).filter((e) => e.path === path);
-}
-
-async function events(standIn: StandIn): Promise<string[]> {
-  return ((await standIn.log()) as Logged[])
-    .map((e) => field(e.body, 'eventCode'))
-    .filter((c): c is string => typeof c === 'string');
-}
-
-/** Signs in as the demo user and takes the home page's way to the security settings. */
-async function openSecuritySettings(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page, { answer: 'Sure' });
-  return page;
 }
 
 test('changing the password checks the rule, sends the trimmed passwords and closes', async ({
   openApp,
   standIn,
 }) => {
-  const page = await openSecuritySettings(openApp);
+  const page = await signIn(openApp, { answer: 'Sure' });
   await page.getByTestId('security-password').click();
   const form = activeRoute(page, '/change_password');
   await expect(form.getByText('Change Password')).toBeVisible();
@@ -64,7 +41,7 @@ test('changing the password checks the rule, sends the trimmed passwords and clo
 });
 
 test('binding an e-mail address: code, count-down, confirm, "Modify"', async ({ openApp, standIn }) => {
-  const page = await openSecuritySettings(openApp);
+  const page = await signIn(openApp, { answer: 'Sure' });
   await expect(page.getByTestId('security-email')).toContainText('Modify');
   await page.getByTestId('security-email').click();
   const form = activeRoute(page, '/bind_email');
@@ -103,7 +80,7 @@ test('binding an e-mail address: code, count-down, confirm, "Modify"', async ({ 
 test('the binding e-mail field counts blanks as typed; the code field keeps six characters of a paste', async ({
   openApp,
 }) => {
-  const page = await openSecuritySettings(openApp);
+  const page = await signIn(openApp, { answer: 'Sure' });
   await page.getByTestId('security-email').click();
   const form = activeRoute(page, '/bind_email');
   const email = form.getByRole('textbox', { name: 'email' });
@@ -124,7 +101,7 @@ test('binding a phone number tests it against the chosen country and sends its d
   openApp,
   standIn,
 }) => {
-  const page = await openSecuritySettings(openApp);
+  const page = await signIn(openApp, { answer: 'Sure' });
   await expect(page.getByTestId('security-phone')).toContainText('Modify');
   await page.getByTestId('security-phone').click();
   const form = activeRoute(page, '/bind_mobile');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import jsQR from 'jsqr';
 import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { test, expect, signInAsDemo, activeRoute } from './fixtures';
+import { test, expect, activeRoute, signIn, requests } from './fixtures';
 
 /** The demo user's collection code, written exactly as the stand-in hands it out. */
 const DEMO_CODE = '{"userCode":"KC80001","userId":80001,"transAccountUser":"demo","orderId":""}';
@@ -59,13 +59,6 @@ test.use({
   },
 });
 
-/** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page, { expectLoginPage: true, awaitHome: true });
-  return page;
-}
-
 /** The pixels of a PNG file, decoded by the browser. */
 async function decodePng(
   page: Page,
@@ -95,10 +88,7 @@ test('the collection code is shown, saved as a picture, and opens the payment pa
   await expect(route.getByRole('heading')).toHaveText('Receipt RQ');
   const area = route.getByTestId('collect-qr-area');
   await expect(area).toHaveAttribute('data-has-code', 'true');
-  const asked = ((await standIn.log()) as { path: string }[]).filter((e) =>
-    e.path.endsWith('/elecpay/collectionCode'),
-  );
-  expect(asked).toHaveLength(1);
+  expect(await requests(standIn, '/api/elecpay/collectionCode')).toHaveLength(1);
   const box = await area.boundingBox();
   expect(box?.width).toBe(200);
 

@@ -1,54 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn, activeRoute, expectRecordPlaceholder } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  activeRoute,
+  centre,
+  drag,
+  events,
+  expectRecordPlaceholder,
+  nextReply,
+  requests,
+  signIn,
+} from './fixtures';
 
-const PASSWORD = 'Demo1234';
 const PROFILE_KEY = 'CapacitorStorage.profile';
-
-interface Logged {
-  path: string;
-  body: unknown;
-  code?: unknown;
-}
-
-async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
-  return ((await standIn.log()) as Logged[]).filter((e) => e.path === `/api${path}`);
-}
-
-/** Signs in by user name and waits for the home page; the authenticator suggestion is declined. */
-async function signIn(openApp: (path?: string) => Promise<Page>, name = 'demo'): Promise<Page> {
-  const page = await openApp();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByRole('textbox', { name: 'username' }).fill(name);
-  await page.getByLabel('password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  // The authenticator suggestion may already cover the page: wait for the page, then answer it.
-  await expect(page.locator('[data-route="/home"]')).toBeAttached();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(suggestion).toHaveCount(0);
-  await expect(activeRoute(page, '/home')).toBeAttached();
-  return page;
-}
-
-/** Drags a finger across the screen in small steps (the gesture handlers listen to touches). */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + (dy * i) / 12 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /**
  * Which of the elements with the given test ids is drawn uppermost at a point. The
@@ -100,12 +64,9 @@ test.describe('home page', () => {
     await expect(banner).toHaveAttribute('data-page', '16', { timeout: 7000 });
     await expect(banner.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
 
-    const [list] = await requests(standIn, '/elecpay/paymentList');
+    const [list] = await requests(standIn, '/api/elecpay/paymentList');
     expect(list?.body).toEqual({ page: 1, pageSize: 5 });
-    const events = ((await standIn.log()) as Logged[]).map(
-      (e) => (e.body as { eventCode?: string })?.eventCode,
-    );
-    expect(events).toContain('HOME_000');
+    expect(await events(standIn)).toContain('HOME_000');
   });
 
   test('a finger held on the banner stops its slides; lifting it starts a fresh 5 s period', async ({
@@ -150,18 +111,21 @@ test.describe('home page', () => {
     await remove.click();
     await expect(rows).toHaveCount(4);
     await expect(page.getByTestId('record-list')).not.toContainText(title ?? '<none>');
-    const hidden = await requests(standIn, '/elecpay/hidePaymentItem');
+    const hidden = await requests(standIn, '/api/elecpay/hidePaymentItem');
     expect(hidden).toHaveLength(1);
     expect(hidden[0]?.code).toBe('0');
   });
 
-  test('keeps its placeholders when the rows and the banners fail', async ({ openApp, standIn }) => {
+  test('keeps its placeholders when the rows and the banners fail', async ({ page, openApp, standIn }) => {
     await standIn.fault('/elecpay/paymentList', 'status', 500);
     await standIn.fault('/common/shuffling', 'notjson');
-    const page = await signIn(openApp);
+    const rows = nextReply(page, '/api/elecpay/paymentList');
+    const banners = nextReply(page, '/api/common/shuffling');
+    await signIn(openApp);
     await expect(page.getByTestId('home-balance')).toHaveText('2,580.35');
-    await expect.poll(async () => (await requests(standIn, '/elecpay/paymentList')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await requests(standIn, '/api/elecpay/paymentList')).length).toBe(1);
+    await rows();
+    await banners();
     await expect(page.getByTestId('record-placeholder')).toHaveCount(5);
     for (const placeholder of await page.getByTestId('record-placeholder').all())
       await expectRecordPlaceholder(placeholder);
@@ -170,7 +134,7 @@ test.describe('home page', () => {
   });
 
   test('shows the empty-history text once the last row is hidden', async ({ openApp }) => {
-    const page = await signIn(openApp, 'newbie');
+    const page = await signIn(openApp, { user: 'newbie' });
     await expect(page.getByTestId('home-balance')).toHaveText('0.00');
     const row = page.getByTestId('record-row');
     await expect(row).toHaveCount(1);
@@ -195,8 +159,10 @@ test.describe('home page', () => {
     await picker.getByRole('button', { name: /BTC/ }).click();
     await expect(page.getByTestId('home-balance')).toHaveText('0.05');
     await expect(page.getByTestId('home-balance-caption')).toHaveText('BTC Available Balance');
-    await expect.poll(async () => (await requests(standIn, '/elecacct/setDefaultAccount')).length).toBe(1);
-    const [chosen] = await requests(standIn, '/elecacct/setDefaultAccount');
+    await expect
+      .poll(async () => (await requests(standIn, '/api/elecacct/setDefaultAccount')).length)
+      .toBe(1);
+    const [chosen] = await requests(standIn, '/api/elecacct/setDefaultAccount');
     expect(chosen?.body).toEqual({ accountType: 'BTC' });
 
     await page.getByTestId('coin-ETH').click();
@@ -211,14 +177,16 @@ test.describe('home page', () => {
   test('pulling the page down shows "Loading" for 2 s, then loads again', async ({ openApp, standIn }) => {
     const page = await signIn(openApp);
     await expect(page.getByTestId('record-row')).toHaveCount(5);
-    const before = (await requests(standIn, '/finance/otc_account_list')).length;
+    const before = (await requests(standIn, '/api/finance/otc_account_list')).length;
+    const pulled = Date.now();
     await drag(page, await centre(page.getByTestId('home-balance')), 0, 260);
     await expect(page.getByText('Loading', { exact: true })).toBeVisible();
-    await page.waitForTimeout(1500);
-    expect((await requests(standIn, '/finance/otc_account_list')).length).toBe(before);
     await expect
-      .poll(async () => (await requests(standIn, '/finance/otc_account_list')).length)
+      .poll(async () => (await requests(standIn, '/api/finance/otc_account_list')).length)
       .toBe(before + 1);
+    // The reload went out no sooner than 2 s after the finger started pulling.
+    const reload = (await requests(standIn, '/api/finance/otc_account_list')).at(-1);
+    expect((reload?.time ?? 0) - pulled).toBeGreaterThanOrEqual(2000);
     await expect(page.getByTestId('record-row')).toHaveCount(5);
   });
 
@@ -236,14 +204,14 @@ test.describe('home page', () => {
     const hits = search.getByTestId('search-hit');
     await expect(hits).toHaveCount(1);
     await expect(hits.first()).toContainText('alice');
-    const [sent] = await requests(standIn, '/user/smartSearch');
+    const [sent] = await requests(standIn, '/api/user/smartSearch');
     expect(sent?.body).toMatchObject({ param: 'alice' });
 
     await hits.first().click();
     // The hit opens that user's detail page; coming back keeps the results.
     const detail = activeRoute(page, '/user_detail');
     await expect(detail.getByTestId('user-detail-account')).toHaveText('Account: alice');
-    const [asked] = await requests(standIn, '/elecacct/getUserDetailById');
+    const [asked] = await requests(standIn, '/api/elecacct/getUserDetailById');
     expect(asked?.body).toMatchObject({ uId: '80002' });
     await page.goBack();
     await expect(search.getByTestId('search-hit')).toHaveCount(1);
@@ -275,7 +243,7 @@ test.describe('home page', () => {
     await expect(activeRoute(page, '/login')).toBeAttached();
     await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
 
-    expect(await requests(standIn, '/user/login_out')).toHaveLength(1);
+    expect(await requests(standIn, '/api/user/login_out')).toHaveLength(1);
     const stored = await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);
     const profile = JSON.parse(stored ?? '{}') as { token?: string; user?: { account?: string } };
     expect(profile.token).toBe('');

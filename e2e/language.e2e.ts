@@ -1,22 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute, openByName } from './fixtures';
-
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
-}
+import {
+  test,
+  expect,
+  signInAsDemo,
+  type StandIn,
+  activeRoute,
+  openByName,
+  signIn,
+  requests,
+  nextFrame,
+} from './fixtures';
 
 /** The "exchange-language" header of each language report, in order. */
 async function reports(standIn: StandIn): Promise<string[]> {
-  return ((await standIn.log()) as Logged[])
-    .filter((e) => e.path.endsWith('/elecsystem/setUserLanguage'))
-    .map((e) => e.headers['exchange-language'] ?? '(none)');
-}
-
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page);
-  return page;
+  return (await requests(standIn, '/api/elecsystem/setUserLanguage')).map(
+    (e) => e.headers['exchange-language'] ?? '(none)',
+  );
 }
 
 async function openLanguagePage(page: Page): Promise<Locator> {
@@ -99,7 +98,7 @@ async function finger(page: Page, on: Locator) {
     async to(dy: number) {
       for (const step of Array.from({ length: 10 }, (_, i) => at + ((dy - at) * (i + 1)) / 10)) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step }] });
-        await page.waitForTimeout(16);
+        await nextFrame(page);
       }
       at = dy;
     },

@@ -1,27 +1,8 @@
-import type { Page } from '@playwright/test';
 import { hidden } from '../server/request-log';
-import { test, expect, signInAsDemo, type StandIn, openByName } from './fixtures';
-
-interface Logged {
-  path: string;
-  body: unknown;
-}
+import { test, expect, bodies, openByName, signIn } from './fixtures';
 
 /** The demo user's TRC20 address as the stand-in's log keeps it (a field named "token" is hidden). */
 const TRC20_ADDRESS = hidden('TKesa80001TrcDemoAddr00013881');
-
-async function bodiesOf(standIn: StandIn, suffix: string): Promise<Record<string, unknown>[]> {
-  return ((await standIn.log()) as Logged[])
-    .filter((e) => e.path.endsWith(suffix))
-    .map((e) => (e.body ?? {}) as Record<string, unknown>);
-}
-
-/** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page);
-  return page;
-}
 
 test('the chain tabs show balances and held orders, and a new order reloads its tab', async ({
   openApp,
@@ -37,7 +18,8 @@ test('the chain tabs show balances and held orders, and a new order reloads its 
   await expect(trc).toContainText('USDT-TRC20');
   await expect(trc.getByTestId('lock-order-row').first()).toContainText('.0');
   await expect(trc.getByTestId('lock-order-row').filter({ hasText: 'In Progress' }).first()).toBeVisible();
-  const held = async () => (await bodiesOf(standIn, '/elecpay/paymentList')).filter((b) => b.type === '800');
+  const held = async () =>
+    (await bodies(standIn, '/api/elecpay/paymentList')).filter((b) => b.type === '800');
   expect((await held()).map((b) => [b.page, b.pageSize, b.token])).toEqual([[1, 10, TRC20_ADDRESS]]);
 
   // Past the list's end the next page is asked for; an empty page ends the footer normally.
@@ -90,7 +72,7 @@ test('the chain tabs show balances and held orders, and a new order reloads its 
   await sure.click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(erc.getByTestId('lock-order-row')).toHaveCount(2);
-  const orders = await bodiesOf(standIn, '/free/runRobot');
+  const orders = await bodies(standIn, '/api/free/runRobot');
   expect(orders.map((o) => [o.amount, o.isTest])).toEqual([
     ['10', false],
     ['50', true],
@@ -123,8 +105,8 @@ test('without balances the page shows only its bar and the add button, and asks 
   const screen = page.getByTestId('lock-currency-page');
   await expect(screen.getByRole('tab', { name: 'TRC20' })).toBeVisible();
   await expect(page.getByTestId('lock-add')).toBeVisible();
-  await expect.poll(async () => (await bodiesOf(standIn, '/merchant/balance')).length).toBe(1);
+  await expect.poll(async () => (await bodies(standIn, '/api/merchant/balance')).length).toBe(1);
   await expect(page.getByTestId('lock-bodies')).toHaveCount(0);
-  const held = (await bodiesOf(standIn, '/elecpay/paymentList')).filter((b) => b.type === '800');
+  const held = (await bodies(standIn, '/api/elecpay/paymentList')).filter((b) => b.type === '800');
   expect(held).toEqual([]);
 });

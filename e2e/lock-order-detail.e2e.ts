@@ -1,29 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type StandIn, activeRoute, openByName } from './fixtures';
-
-interface Logged {
-  path: string;
-  body: unknown;
-}
-
-async function bodiesOf(standIn: StandIn, suffix: string): Promise<Record<string, unknown>[]> {
-  return ((await standIn.log()) as Logged[])
-    .filter((e) => e.path.endsWith(suffix))
-    .map((e) => (e.body ?? {}) as Record<string, unknown>);
-}
-
-/** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(activeRoute(page, '/home')).toBeAttached();
-  return page;
-}
+import { test, expect, activeRoute, bodies, openByName, signIn } from './fixtures';
 
 test('a held order opens its detail and reward records, and unlocking stops it', async ({
   openApp,
@@ -38,7 +13,7 @@ test('a held order opens its detail and reward records, and unlocking stops it',
   await expect(detail.getByTestId('lock-order-amount')).toHaveText(/\d\.?\d*/);
   await expect(detail.getByTestId('lock-order-card-mining')).toContainText('Mining Status');
   await expect(detail.getByTestId('lock-order-card-mining')).toContainText('In Progress');
-  const asked = await bodiesOf(standIn, '/free/robotDetail');
+  const asked = await bodies(standIn, '/api/free/robotDetail');
   expect(asked.length).toBe(1);
   const orderId = String(asked[0]?.['orderId']);
   await page.screenshot({ path: test.info().outputPath('lock-order-detail.png') });
@@ -56,12 +31,12 @@ test('a held order opens its detail and reward records, and unlocking stops it',
   let dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Sure to unlock the order?');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
-  expect(await bodiesOf(standIn, '/free/stopRobot')).toEqual([]);
+  expect(await bodies(standIn, '/api/free/stopRobot')).toEqual([]);
 
   await detail.getByTestId('lock-order-unlock').click();
   dialog = page.getByTestId('alert-dialog');
   await dialog.getByRole('button', { name: 'Sure' }).click();
   await expect(detail.getByTestId('lock-order-unlock')).toHaveCount(0);
-  expect((await bodiesOf(standIn, '/free/stopRobot')).map((b) => String(b['orderId']))).toEqual([orderId]);
-  expect((await bodiesOf(standIn, '/free/robotDetail')).length).toBe(2);
+  expect((await bodies(standIn, '/api/free/stopRobot')).map((b) => String(b['orderId']))).toEqual([orderId]);
+  expect((await bodies(standIn, '/api/free/robotDetail')).length).toBe(2);
 });

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openByName } from './fixtures';
+import { test, expect, openByName, signIn } from './fixtures';
 
 const PROFILE_KEY = 'CapacitorStorage.profile';
-
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeAttached();
-  return page;
-}
 
 async function storedToken(page: Page): Promise<unknown> {
   const text = await page.evaluate((key) => localStorage.getItem(key), PROFILE_KEY);

@@ -1,29 +1,12 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect, pasteInto } from './fixtures';
+import { test, expect, events, nextFrame, pasteInto, requests, submitLogin } from './fixtures';
 import { hidden } from '../server/request-log';
 
 const PASSWORD = 'Demo1234';
 const PROFILE_KEY = 'CapacitorStorage.profile';
 
-interface Logged {
-  path: string;
-  body: unknown;
-  code?: unknown;
-}
-
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
-
-async function requests(standIn: { log(): Promise<unknown[]> }, path: string): Promise<Logged[]> {
-  return ((await standIn.log()) as Logged[]).filter((e) => e.path === path);
-}
-
-/** Event codes the tracking server received, in order. */
-async function events(standIn: { log(): Promise<unknown[]> }): Promise<string[]> {
-  return ((await standIn.log()) as Logged[])
-    .map((e) => field(e.body, 'eventCode'))
-    .filter((c): c is string => typeof c === 'string');
 }
 
 /** The page of a route, shown (it stays shown under a dialog of its own). */
@@ -35,12 +18,6 @@ async function openLogin(openApp: (path?: string) => Promise<Page>): Promise<Pag
   const page = await openApp();
   await expect(page.getByTestId('login-page')).toBeVisible();
   return page;
-}
-
-async function signInByName(page: Page, name: string, password = PASSWORD): Promise<void> {
-  await page.getByRole('textbox', { name: 'username' }).fill(name);
-  await page.getByLabel('password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** A platform authenticator with user verification, as a phone's fingerprint reader. */
@@ -82,7 +59,7 @@ test.describe('log-in page', () => {
     standIn,
   }) => {
     const page = await openLogin(openApp);
-    await signInByName(page, '  demo ');
+    await submitLogin(page, '  demo ');
     await expect(shownRoute(page, '/home')).toBeVisible();
     const [login] = await requests(standIn, '/api/user/login_AI');
     expect(field(login?.body, 'mobileNumber')).toBe('demo');
@@ -156,9 +133,11 @@ test.describe('log-in page', () => {
     await codeField.fill('1234567');
     await expect(codeField).toHaveValue('123456');
     // The keyboard's "done" on the code field starts nothing.
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await codeField.press('Enter');
-    await page.waitForTimeout(300);
-    expect(await requests(standIn, '/api/user/confirm_login')).toHaveLength(0);
+    await nextFrame(page);
+    expect(asked).not.toContain('/api/user/confirm_login');
 
     // The password was typed with blanks: the log-in step sent it trimmed, but it is kept as typed.
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -198,7 +177,7 @@ test.describe('log-in page', () => {
 
   test('shows the server text for a wrong password and keeps the page', async ({ openApp, standIn }) => {
     const page = await openLogin(openApp);
-    await signInByName(page, 'demo', 'wrong-one');
+    await submitLogin(page, 'demo', 'wrong-one');
     await expect(page.getByText('Incorrect account or password')).toBeVisible();
     await expect(shownRoute(page, '/login')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'username' })).toHaveValue('demo');
@@ -209,7 +188,7 @@ test.describe('log-in page', () => {
   test('a transport failure closes the spinner and leaves the page usable', async ({ openApp, standIn }) => {
     const page = await openLogin(openApp);
     await standIn.fault('/api/user/login_AI', 'status', 503);
-    await signInByName(page, 'demo');
+    await submitLogin(page, 'demo');
     await expect.poll(async () => (await requests(standIn, '/api/user/login_AI')).length).toBe(1);
     await expect(page.getByTestId('loading-view')).toHaveCount(0);
     await expect(shownRoute(page, '/login')).toBeVisible();
@@ -240,7 +219,7 @@ test.describe('quick log-in', () => {
   }) => {
     const { cdp, authenticatorId } = await addAuthenticator(page);
     await openLogin(openApp);
-    await signInByName(page, 'demo');
+    await submitLogin(page, 'demo');
 
     await expect(shownRoute(page, '/local/auth/login')).toBeVisible();
     await expect(page.getByText('Hi, Demo')).toBeVisible();
@@ -290,7 +269,7 @@ test.describe('quick log-in', () => {
   }) => {
     await addAuthenticator(page);
     await openLogin(openApp);
-    await signInByName(page, 'demo');
+    await submitLogin(page, 'demo');
     await page.getByRole('button', { name: 'Not open' }).click();
     await expect(shownRoute(page, '/home')).toBeVisible();
     expect(await events(standIn)).toContain('QUICK_PAGE_003');
@@ -298,7 +277,7 @@ test.describe('quick log-in', () => {
     // The offer comes again at the next log-in; this time it is taken.
     await dropToken(page, standIn.baseUrl);
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await signInByName(page, 'demo');
+    await submitLogin(page, 'demo');
     await page.getByRole('button', { name: 'Fingerprint' }).click();
     await expect(shownRoute(page, '/home')).toBeVisible();
 

@@ -1,11 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, activeRoute } from './fixtures';
-
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page);
-  return page;
-}
+import { test, expect, activeRoute, signIn } from './fixtures';
 
 async function openMenu(page: Page): Promise<Locator> {
   await activeRoute(page, '/home').getByTestId('coin-more').click();

@@ -1,20 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
-
-interface Logged {
-  path: string;
-  body: unknown;
-}
-
-async function requests(standIn: StandIn, suffix: string): Promise<unknown[]> {
-  return ((await standIn.log()) as Logged[]).filter((e) => e.path.endsWith(suffix)).map((e) => e.body);
-}
-
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page, { expectLoginPage: true });
-  return page;
-}
+import type { Locator } from '@playwright/test';
+import { test, expect, activeRoute, bodies, events, signIn } from './fixtures';
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -36,21 +21,17 @@ test('the message centre pages through letters, marks one read and keeps each ta
   await expect(cards.first().locator('b')).toHaveCount(0);
   await expect(cards.first()).toContainText('Station letter');
   await expect(letters.getByTestId('message-footer')).toBeAttached();
-  expect(
-    ((await standIn.log()) as Logged[]).some(
-      (e) => (e.body as { eventCode?: unknown } | null)?.eventCode === 'SYS_MESSAGE_000',
-    ),
-  ).toBe(true);
+  expect(await events(standIn)).toContain('SYS_MESSAGE_000');
 
   // Tapping an unread letter turns its envelope grey.
   await expect(cards.first()).toHaveAttribute('data-status', 'unread');
   await cards.first().click();
   await expect(cards.first()).toHaveAttribute('data-status', 'read');
   await expect(cards.first().getByTestId('envelope-read')).toBeVisible();
-  expect(await requests(standIn, '/elecsystem/updateMessageStatus')).toHaveLength(1);
+  await expect.poll(() => bodies(standIn, '/api/elecsystem/updateMessageStatus')).toHaveLength(1);
   // A read letter asks nothing.
   await cards.first().click();
-  expect(await requests(standIn, '/elecsystem/updateMessageStatus')).toHaveLength(1);
+  expect(await bodies(standIn, '/api/elecsystem/updateMessageStatus')).toHaveLength(1);
 
   // The end of the list brings the last 3 letters, then "no more data".
   const list = letters.getByTestId('message-list');
@@ -59,7 +40,7 @@ test('the message centre pages through letters, marks one read and keeps each ta
   await expect(letters.getByTestId('message-list-end')).toBeAttached();
   await scrollToEnd(list);
   await expect(page.getByText('no more data')).toBeVisible();
-  const letterPages = await requests(standIn, '/elecsystem/messageList');
+  const letterPages = await bodies(standIn, '/api/elecsystem/messageList');
   expect(letterPages).toEqual([
     expect.objectContaining({ page: 1, pageSize: 10 }),
     expect.objectContaining({ page: 2, pageSize: 10 }),
@@ -73,8 +54,8 @@ test('the message centre pages through letters, marks one read and keeps each ta
   await expect.poll(() => system.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('system.png') });
   await system.getByTestId('message-card').first().click();
-  expect(await requests(standIn, '/elecsystem/updateMessageStatus')).toHaveLength(1);
-  expect((await requests(standIn, '/elecsystem/messageList'))[2]).toEqual(
+  expect(await bodies(standIn, '/api/elecsystem/updateMessageStatus')).toHaveLength(1);
+  expect((await bodies(standIn, '/api/elecsystem/messageList'))[2]).toEqual(
     expect.objectContaining({ page: 1, messageType: 6 }),
   );
 
@@ -84,7 +65,7 @@ test('the message centre pages through letters, marks one read and keeps each ta
   await expect(cards).toHaveCount(13);
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await expect(cards.first()).toHaveAttribute('data-status', 'read');
-  expect(await requests(standIn, '/elecsystem/messageList')).toHaveLength(3);
+  expect(await bodies(standIn, '/api/elecsystem/messageList')).toHaveLength(3);
   await expect.poll(() => list.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   await page.screenshot({ path: test.info().outputPath('message-centre.png') });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAsDemo, activeRoute } from './fixtures';
+import { test, expect, activeRoute, signInAsDemo, submitLogin } from './fixtures';
 
 /** Network pictures (banners and user heads) the stand-in sent, and all that were asked for. */
 function watchPictures(page: Page): { asked: string[]; sent: Set<string> } {
@@ -20,38 +20,50 @@ async function bannerShown(page: Page): Promise<void> {
   await expect(home.locator('[data-state="shown"] img').first()).toBeVisible();
 }
 
-/** Size of the picture index in the browser's documents directory (0 while it has not been written). */
-async function indexSize(page: Page): Promise<number> {
+/**
+ * The picture index in the browser's documents directory, as text ("" while it has not been
+ * written): the addresses of its rows stand in it as written.
+ */
+async function indexText(page: Page): Promise<string> {
   return page.evaluate(async () => {
     try {
       const root = await navigator.storage.getDirectory();
       const docs = await root.getDirectoryHandle('documents');
       const dir = await docs.getDirectoryHandle('image-cache');
-      return (await (await dir.getFileHandle('index.sqlite')).getFile()).size;
+      return await (await dir.getFileHandle('index.sqlite')).getFile().then((f) => f.text());
     } catch {
-      return 0;
+      return '';
     }
   });
+}
+
+/** The pictures of the home page that show. */
+function shownPictures(page: Page) {
+  return page.locator('[data-route="/home"] [data-state="shown"]');
 }
 
 test('a network picture is downloaded once, and not again after a reload', async ({ openApp }) => {
   const page = await openApp();
   const { asked, sent } = watchPictures(page);
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitLogin(page);
   await bannerShown(page);
 
   expect(sent.size).toBeGreaterThan(0);
   expect(new Set(asked).size).toBe(asked.length);
-  await expect.poll(() => indexSize(page)).toBeGreaterThan(0);
-  // Let the last index write of the first display land.
-  await page.waitForTimeout(1000);
+  // The index has been written with every picture of the first display.
+  await expect
+    .poll(async () => {
+      const index = await indexText(page);
+      return [...sent].filter((url) => !index.includes(url));
+    })
+    .toEqual([]);
+  const shown = await shownPictures(page).count();
 
   asked.length = 0;
   await page.reload();
   await bannerShown(page);
-  await page.waitForTimeout(500);
+  // A picture that the cache lacked is downloaded before it shows.
+  await expect.poll(() => shownPictures(page).count()).toBeGreaterThanOrEqual(shown);
   expect(asked.filter((url) => sent.has(url))).toEqual([]);
 });
 

@@ -1,23 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute } from './fixtures';
-
-interface Logged {
-  path: string;
-  body: unknown;
-}
-
-async function events(standIn: StandIn): Promise<string[]> {
-  return ((await standIn.log()) as Logged[])
-    .map((e) => (e.body as { eventCode?: unknown } | null)?.eventCode)
-    .filter((c): c is string => typeof c === 'string');
-}
-
-/** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page, { expectLoginPage: true, awaitHome: true });
-  return page;
-}
+import { test, expect, activeRoute, signIn, events } from './fixtures';
 
 async function webFrame(page: Page): Promise<Frame> {
   await expect(page.getByTestId('m-web')).toBeVisible();

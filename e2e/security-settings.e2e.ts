@@ -1,22 +1,8 @@
-import type { Page } from '@playwright/test';
 import { TOTP_STEP_MS, totpAt } from '../server/totp';
-import { test, expect, pasteInto, signInAsDemo, type StandIn } from './fixtures';
-
-async function events(standIn: StandIn): Promise<string[]> {
-  return ((await standIn.log()) as { body: unknown }[])
-    .map((e) => (e.body as { eventCode?: unknown } | null)?.eventCode)
-    .filter((c): c is string => typeof c === 'string');
-}
-
-/** Signs in as the demo user and accepts the home page's authenticator suggestion. */
-async function openSecuritySettings(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page, { answer: 'Sure' });
-  return page;
-}
+import { test, expect, events, pasteInto, signIn } from './fixtures';
 
 test('binding an authenticator from the security settings', async ({ openApp, standIn }) => {
-  const page = await openSecuritySettings(openApp);
+  const page = await signIn(openApp, { answer: 'Sure' });
   const state = page.getByTestId('security-authenticator-state');
   await expect(state).toHaveText('Unbound');
   // The demo user has a bound phone number and e-mail address.
@@ -72,7 +58,7 @@ test('binding an authenticator from the security settings', async ({ openApp, st
 });
 
 test('clearing the cache asks with its size', async ({ openApp }) => {
-  const page = await openSecuritySettings(openApp);
+  const page = await signIn(openApp, { answer: 'Sure' });
   await page.getByTestId('security-cache').click();
   await expect(page.getByText(/Are you sure you clean your app \d+\.\d\d[BKMG] cache\?/)).toBeVisible();
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
@@ -80,7 +66,7 @@ test('clearing the cache asks with its size', async ({ openApp }) => {
 });
 
 test('the fingerprint switch goes through the platform authenticator', async ({ openApp, standIn }) => {
-  const page = await openSecuritySettings(openApp);
+  const page = await signIn(openApp, { answer: 'Sure' });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {

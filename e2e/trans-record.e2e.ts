@@ -1,18 +1,18 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, type StandIn, activeRoute, expectRecordPlaceholder } from './fixtures';
-
-interface Logged {
-  path: string;
-  body: unknown;
-  code?: unknown;
-}
-
-async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
-  return ((await standIn.log()) as Logged[]).filter((e) => e.path === `/api${path}`);
-}
+import {
+  test,
+  expect,
+  signInAsDemo,
+  activeRoute,
+  expectRecordPlaceholder,
+  drag,
+  nextReply,
+  requests,
+  type StandIn,
+} from './fixtures';
 
 async function lastListBody(standIn: StandIn): Promise<unknown> {
-  return (await requests(standIn, '/elecpay/paymentList')).at(-1)?.body;
+  return (await requests(standIn, '/api/elecpay/paymentList')).at(-1)?.body;
 }
 
 /** Signs in as the demo user and opens the records through the home page's "View all". */
@@ -22,18 +22,6 @@ async function openRecords(openApp: (path?: string) => Promise<Page>): Promise<P
   await page.getByTestId('view-all').click();
   await expect(activeRoute(page, '/trans/record')).toBeAttached();
   return page;
-}
-
-async function drag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -95,8 +83,8 @@ test.describe('transaction records', () => {
     expect(url.search).toContain('&orderId=');
     expect(url.search).toMatch(/&headImg=$/);
     expect(url.search).not.toContain('language=');
-    for (const e of (await standIn.log()) as Logged[]) {
-      if (e.path === '/api/elecpay/paymentList') expect(e.body).not.toHaveProperty('token');
+    for (const e of await requests(standIn, '/api/elecpay/paymentList')) {
+      expect(e.body).not.toHaveProperty('token');
     }
   });
 
@@ -241,10 +229,10 @@ test.describe('transaction records', () => {
     const first = rows.first();
     const box = await first.boundingBox();
     if (!box) throw new Error('no row');
-    await drag(page, { x: box.x + box.width * 0.75, y: box.y + box.height / 2 }, -220);
+    await drag(page, { x: box.x + box.width * 0.75, y: box.y + box.height / 2 }, -220, 0);
     await page.getByTestId('trans-record-delete').first().click();
     await expect(rows).toHaveCount(before - 1);
-    const hidden = await requests(standIn, '/elecpay/hidePaymentItem');
+    const hidden = await requests(standIn, '/api/elecpay/hidePaymentItem');
     expect(hidden).toHaveLength(1);
     expect(hidden[0]?.code).toBe('0');
   });
@@ -254,9 +242,10 @@ test('keeps its placeholders when the records cannot be loaded', async ({ openAp
   const page = await openRecords(openApp);
   await expect(page.getByTestId('trans-record-row')).toHaveCount(10);
   await standIn.fault('/elecpay/paymentList', 'status', 500);
+  const failed = nextReply(page, '/api/elecpay/paymentList');
   await page.getByTestId('trans-type-recharge').click();
   await expect.poll(() => lastListBody(standIn)).toEqual({ page: 1, pageSize: 10, type: '100' });
-  await page.waitForTimeout(500);
+  await failed();
   await expect(page.getByTestId('trans-record-placeholder')).toHaveCount(10);
   await expectRecordPlaceholder(page.getByTestId('trans-record-placeholder').first());
   await expect(page.getByTestId('trans-record-row')).toHaveCount(0);

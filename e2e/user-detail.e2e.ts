@@ -1,12 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { test, expect, signInAsDemo, activeRoute } from './fixtures';
-
-/** Signs in as the demo user and waits for the home page; the authenticator suggestion is declined. */
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await signInAsDemo(page, { expectLoginPage: true, awaitHome: true });
-  return page;
-}
+import { test, expect, activeRoute, signIn, bodies, nextReply, requests } from './fixtures';
 
 /** Searches from the home page and opens the single hit's detail. */
 async function openDetail(page: Page, text: string): Promise<Locator> {
@@ -39,10 +32,9 @@ test.describe('user detail page', () => {
     await expect(detail.getByTestId('user-detail-nick')).toHaveText('Nick name: Alice');
     await expect(detail.getByTestId('user-detail-auth')).toHaveText('verified');
     await expect(detail.getByTestId('user-detail-picture')).toHaveAttribute('data-state', 'shown');
-    const asked = ((await standIn.log()) as { path: string; body: unknown }[]).filter(
-      (e) => e.path === '/api/elecacct/getUserDetailById',
-    );
-    expect(asked.map((e) => e.body)).toEqual([expect.objectContaining({ uId: '80002' })]);
+    expect(await bodies(standIn, '/api/elecacct/getUserDetailById')).toEqual([
+      expect.objectContaining({ uId: '80002' }),
+    ]);
     await page.screenshot({ path: testInfo.outputPath('user-detail.png') });
 
     const links: [string, (url: URL) => void][] = [
@@ -84,8 +76,12 @@ test.describe('user detail page', () => {
     await page.getByTestId('search-back').click();
 
     await standIn.fault('/elecacct/getUserDetailById', 'code0');
+    const asked = async () => (await requests(standIn, '/api/elecacct/getUserDetailById')).length;
+    const before = await asked();
+    const refused = nextReply(page, '/api/elecacct/getUserDetailById');
     detail = await openDetail(page, 'alice');
-    await page.waitForTimeout(300);
+    await expect.poll(asked).toBe(before + 1);
+    await refused();
     await expect(detail.getByTestId('user-detail-account')).toHaveText('Account: ');
     await expect(detail.getByTestId('user-detail-auth')).toHaveText('Unverified');
   });

@@ -1,24 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type StandIn, activeRoute } from './fixtures';
-
-async function events(standIn: StandIn): Promise<string[]> {
-  return ((await standIn.log()) as { body: unknown }[])
-    .map((e) => (e.body as { eventCode?: unknown } | null)?.eventCode)
-    .filter((c): c is string => typeof c === 'string');
-}
+import { test, expect, activeRoute, events, bodies, signIn, untilStill } from './fixtures';
 
 /** Signs in as the demo user and goes drawer > account > personal information. */
 async function openUserInfo(
   openApp: (path?: string) => Promise<Page>,
 ): Promise<{ page: Page; route: Locator }> {
-  const page = await openApp();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const suggestion = page.getByTestId('custom-dialog');
-  await expect(suggestion).toContainText('Binding an authenticator');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(activeRoute(page, '/home')).toBeAttached();
+  const page = await signIn(openApp);
   await page.getByTestId('home-drawer-button').click();
   await page.getByTestId('drawer-person').click();
   await activeRoute(page, '/account_info').getByTestId('account-user-info').click();
@@ -51,7 +38,7 @@ test.describe('personal information', () => {
     await route.getByTestId('user-info-avatar').click();
     const sheet = page.getByTestId('bottom-sheet-view');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(sheet);
     await page.screenshot({ path: testInfo.outputPath('photo-sheet.png') });
     for (const label of ['Album', 'Camera']) {
       const row = sheet.getByText(label, { exact: true });
@@ -83,10 +70,8 @@ test.describe('personal information', () => {
     await nick.getByRole('button', { name: 'Save' }).click();
     await expect(route.getByTestId('user-info-nickname-value')).toHaveText('Neo');
     await expect.poll(() => events(standIn)).toContain('PERSONAL_CENTER_CONFIRM');
-    const sent = ((await standIn.log()) as { path: string; body: unknown }[]).find((e) =>
-      e.path.endsWith('/user/nickname_update'),
-    );
-    expect((sent?.body as { nickname?: unknown } | undefined)?.nickname).toBe('Neo');
+    const [sent] = await bodies(standIn, '/api/user/nickname_update');
+    expect(sent?.nickname).toBe('Neo');
   });
 });
 
@@ -104,16 +89,10 @@ test('an album picture, cropped and uploaded, becomes the avatar', async ({ open
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('image-cropper-done').click();
   await expect
-    .poll(async () =>
-      ((await standIn.log()) as { path: string }[]).some((e) =>
-        e.path.endsWith('/elecsystem/user/headimg/update'),
-      ),
-    )
-    .toBe(true);
-  const sent = ((await standIn.log()) as { path: string; body: unknown }[]).find((e) =>
-    e.path.endsWith('/elecsystem/user/headimg/update'),
-  );
-  const head = (sent?.body as { headImage?: unknown } | undefined)?.headImage;
+    .poll(async () => (await bodies(standIn, '/api/elecsystem/user/headimg/update')).length)
+    .toBeGreaterThan(0);
+  const [sent] = await bodies(standIn, '/api/elecsystem/user/headimg/update');
+  const head = sent?.headImage;
   expect(typeof head).toBe('string');
   await expect(
     activeRoute(page, '/user_account_info').locator('[data-testid="user-info-avatar-picture"] img').first(),

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import type { Frame, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { test, expect, openByName, systemBack } from './fixtures';
+import { test, expect, openByName, systemBack, signIn } from './fixtures';
 
 const PROFILE_KEY = 'CapacitorStorage.profile';
 
@@ -82,22 +82,6 @@ async function openSignUp(page: Page): Promise<Frame> {
   await expect(frame.locator('#ua-suffix')).toContainText('/app-channel-');
   await expect(page.getByTestId('m-web-spinner')).toHaveCount(0);
   return frame;
-}
-
-/** Signs in by user name and waits for the home page; the authenticator suggestion is declined. */
-async function signIn(openApp: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openApp();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByRole('textbox', { name: 'username' }).fill('demo');
-  await page.getByLabel('password', { exact: true }).fill('Demo1234');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  // The authenticator suggestion may already cover the page: wait for the page, then decline it.
-  await expect(page.locator('[data-route="/home"]')).toBeAttached();
-  const suggestion = page.getByTestId('custom-dialog');
-  await suggestion.getByRole('button', { name: 'Cancel' }).click();
-  await expect(suggestion).toHaveCount(0);
-  await expect(page.locator('[data-route="/home"][data-active="true"]')).toBeAttached();
-  return page;
 }
 
 async function storedToken(page: Page): Promise<unknown> {
@@ -519,13 +503,14 @@ test.describe('the in-app web view', () => {
     expect(answers).toEqual([null, null, null, null]);
     await expect(frame.locator('#calls li', { hasText: 'handleScanCallBack' })).toHaveCount(0);
     const routes = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route));
-    expect(await routes()).toEqual(['/login', '/m/web', '/QrcodeView']);
+    await expect.poll(routes).toEqual(['/login', '/m/web', '/QrcodeView']);
     // Closing the scanner answers the first scan, once.
     await systemBack(page);
     await expect(page.getByTestId('qrcode-view')).toHaveCount(0);
     await expect(frame.locator('#scan-result')).toHaveText('null');
     await expect(frame.locator('#calls li', { hasText: 'handleScanCallBack' })).toHaveCount(1);
-    expect(await routes()).toEqual(['/login', '/m/web']);
+    // The scanner's entry leaves the page after its closing animation.
+    await expect.poll(routes).toEqual(['/login', '/m/web']);
   });
 
   test('a page covered by another page acts on nothing: no outside address, no download, no prompt; its look waits', async ({
