@@ -6,9 +6,9 @@ import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SETTING_PREFIX } from './scripts/standin-env.mjs';
 import { BRIDGE_CLIENT_FILE, buildBridgeClient } from './scripts/bridge-client.mjs';
-import { englishTexts } from './src/l10n/messages-en';
-import { chineseTexts } from './src/l10n/messages-zh';
-import { settingProblems } from './src/platform/settings/required-settings';
+import { englishTexts } from './src/l10n/messages-en.ts';
+import { chineseTexts } from './src/l10n/messages-zh.ts';
+import { settingProblems } from './src/platform/settings/required-settings.ts';
 
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 const BOOT_SPLASH_ENTRY = fileURLToPath(new URL('./src/page/splash/boot-splash.ts', import.meta.url));
@@ -143,7 +143,9 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), bootSplash(), bridgeClient(), sourceMapsApart()],
     // Only the app's own build settings reach the bundle, never other variables of the environment.
     envPrefix: SETTING_PREFIX,
-    server: { host: '127.0.0.1' },
+    // The stand-in service lets the development server's origin call it (port 5173): on a port
+    // taken by something else the server stops instead of moving to one the stand-in refuses.
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
     build: { target: 'es2022', sourcemap: 'hidden' },
   };

@@ -34,14 +34,35 @@ function appPackages(): Set<string> {
   return found;
 }
 
+/**
+ * The Capacitor plugins that the phone shells' settings (capacitor.config.ts, its `plugins` block)
+ * name: "LocalNotifications" is the package "@capacitor/local-notifications".
+ */
+function shellPlugins(configText: string): Set<string> {
+  const block = /\bplugins:\s*\{([\s\S]*?)\n {2}\}/.exec(configText)?.[1] ?? '';
+  const names = [...block.matchAll(/^\s{4}(?:\/\/.*\n\s{4})*([A-Z]\w*)\s*:/gm)].map((m) => m[1] as string);
+  return new Set(names.map((n) => `@capacitor/${n.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase()}`));
+}
+
 describe('the runtime dependencies', () => {
   const used = appPackages();
+  const shells = shellPlugins(readFileSync(join(ROOT, 'capacitor.config.ts'), 'utf8'));
 
-  it("are the packages the app's code loads (Capacitor plugins also serve the phone shells)", () => {
-    const unused = Object.keys(pkg.dependencies).filter(
-      (name) => !used.has(name) && !name.startsWith('@capacitor/'),
-    );
+  it("are the packages the app's code loads or the phone shells' settings name", () => {
+    const unused = Object.keys(pkg.dependencies).filter((name) => !used.has(name) && !shells.has(name));
     expect(unused).toEqual([]);
+  });
+
+  it("read the plugins from the shells' settings", () => {
+    const config = `const config = {
+  appId: 'a',
+  plugins: {
+    // a comment
+    LocalNotifications: { smallIcon: 'x' },
+    SplashScreen: { launchShowDuration: 0 },
+  },
+};`;
+    expect([...shellPlugins(config)]).toEqual(['@capacitor/local-notifications', '@capacitor/splash-screen']);
   });
 
   it("hold every package the app's code loads", () => {

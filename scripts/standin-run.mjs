@@ -40,8 +40,8 @@ async function waitFor(url, child) {
 
 /** Starts the stand-in service serving outDir; resolves once it answers. */
 export async function startStandIn(port, outDir) {
-  const child = spawn('npx', ['tsx', 'server/cli.ts', '--port', String(port), '--app', outDir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+  const child = spawn('npx', ['tsx', 'server/cli.ts', '--port', String(port), '--app', outDir, '--quiet'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...standInEnv(port) },
     detached: true,
   });
