@@ -9,7 +9,10 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
   workers: 1,
+  // On CI a failed test runs once more, so that the report tells a flaky test from a broken one;
+  // a test that passes only on its second run still fails the run.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
