@@ -8,7 +8,8 @@ import { buildFor, freePort, startStandIn } from '../scripts/standin-run.mjs';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freePort();
   const outDir = `.e2e-build/${port}`;
-  buildFor(port, outDir);
+  // A good build says nothing here; `npm run build` shows its warnings.
+  buildFor(port, outDir, 'error');
   const standIn = await startStandIn(port, outDir);
   process.env.KESA_E2E_BASE_URL = standIn.baseUrl;
   process.env.KESA_E2E_WEB_ORIGIN = standIn.webOrigin;

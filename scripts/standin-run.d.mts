@@ -1,5 +1,5 @@
 export function freePort(): Promise<number>;
-export function buildFor(port: number, outDir: string): void;
+export function buildFor(port: number, outDir: string, logLevel?: 'error' | 'warn' | 'info'): void;
 export function startStandIn(
   port: number,
   outDir: string,

@@ -16,8 +16,9 @@ export function freePort() {
   });
 }
 
-export function buildFor(port, outDir) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+/** Builds the app into outDir for a stand-in on port; logLevel "error" keeps a good build silent. */
+export function buildFor(port, outDir, logLevel = 'warn') {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel], {
     stdio: 'inherit',
     env: { ...process.env, ...standInEnv(port) },
   });
