@@ -41,14 +41,24 @@ const standInRule = (depth) => ({
   message: 'Nothing under src/ imports the stand-in service in server/.',
 });
 
+/**
+ * A path the patterns cannot read by its start: "./../x", "a/../b", "a/./b", or one that leaves
+ * src/ and comes back in. Written that way, an import could cross a floor unseen.
+ */
+const roundaboutRule = (depth) => ({
+  regex: `^\\./\\.\\.(/|$)|/\\.(/|$)|(^|/)(?!\\.\\.?(/|$))[^/]+/\\.\\.(/|$)|${climb(depth + 2)}src(/|$)`,
+  message: 'Write an import by its shortest path (no "./..", "x/..", "/./", no way out of src/ and back).',
+});
+
 /** What a floor folder refuses; its files sit `depth` folders below it and reach src/ through depth + 1 "../". */
 function refusedFrom(floor, folder, depth) {
   const above = FLOORS.slice(0, floor).flat();
   const below = FLOORS.slice(floor + 1).flat();
-  const patterns = [standInRule(depth)];
+  const patterns = [standInRule(depth), roundaboutRule(depth)];
   if (ALONE.includes(folder))
     patterns.push({
-      regex: `${climb(depth + 1)}(${alternation(FLOORS.flat().filter((f) => f !== folder))})(/|$)`,
+      // Any path that reaches src/ and goes on into another folder than its own.
+      regex: `${climb(depth + 1)}(?!${escape(folder)}/)[^.]`,
       message: `${folder}/ imports nothing of the app but itself (docs/architecture.md).`,
     });
   else if (floor > 0)
@@ -183,6 +193,22 @@ export default tseslint.config(
     },
   },
   ...floorRules(),
+  {
+    // A folder of src/ that the floor table does not name has no rule: name it first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.d.ts', ...FLOORS.flat().map((f) => (f.includes('.') ? `src/${f}` : `src/${f}/**`))],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message:
+            'This file stands on no floor of docs/architecture.md: add its folder to FLOORS in ' +
+            'eslint.config.js and to the table of the doc.',
+        },
+      ],
+    },
+  },
   {
     // Page logic and the other plain modules of a page folder import no view module; the binding
     // (which hands the page's views to its logic) and React hooks are the view side.
