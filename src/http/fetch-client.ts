@@ -62,7 +62,7 @@ type Fulfilled<T> = (value: T) => T | Promise<T>;
 type Rejected = (error: unknown) => unknown;
 
 /** Interceptors of one direction, in the order they were added. */
-export class InterceptorList<T> {
+class InterceptorList<T> {
   readonly handlers: { fulfilled?: Fulfilled<T>; rejected?: Rejected }[] = [];
 
   use(fulfilled?: Fulfilled<T>, rejected?: Rejected): void {

@@ -32,7 +32,7 @@ const PAGE_SIZE = 10;
  * Where the list stands against its end. The end-of-list listener hears each
  * scroll change and acts once per arrival at the end.
  */
-export class ScrollController {
+class ScrollController {
   private listeners: (() => void)[] = [];
   private atEnd = false;
   disposed = false;
