@@ -1,8 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../l10n';
 import { RecentTraderEntity } from '../../models';
 import type { ApiReply } from '../../http';
+import { setImageCache } from '../../platform/image-cache';
 
 const h = vi.hoisted(() => ({
   smartSearch: vi.fn(),
@@ -26,9 +27,6 @@ vi.mock('../../navigation/app-navigator', () => ({
       return Promise.resolve(undefined);
     },
   },
-}));
-vi.mock('../widget/network-image', () => ({
-  NetworkImage: ({ src }: { src?: string }) => <img alt="" src={src ?? undefined} />,
 }));
 
 import { TransType } from '../enums';
@@ -70,6 +68,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // The rows' pictures stay on their placeholders.
+  setImageCache({ peek: () => undefined, load: () => new Promise<string>(() => {}), evict: async () => {} });
   h.events = [];
   h.opened = [];
   h.smartSearch.mockResolvedValue(reply(HITS));
@@ -78,6 +78,8 @@ beforeEach(() => {
     contact({ uid: 4, userName: '', accountUser: 'carol' }),
   ]);
 });
+
+afterEach(() => setImageCache(null));
 
 describe('home search', () => {
   it('shows recent contacts, titled by name or else by account', async () => {

@@ -1,21 +1,26 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Global } from '../../common/global';
 import { LocalizationScope, S } from '../../l10n';
 import { ProfileEntity } from '../../models';
+import { setImageCache } from '../../platform/image-cache';
 import { Nav, NavRoot } from '../../platform/nav';
 import { AccountBinding } from './account-binding';
 import { AccountPage } from './account-page';
 
 vi.mock('../../common/m-util', () => ({ MUtil: { sendPoint: () => {} } }));
-// Every avatar address fails to load.
-vi.mock('../../platform/image-cache', () => ({
-  imageCache: () => ({ peek: () => undefined, load: () => Promise.reject(new Error('unreachable')) }),
-}));
 
 beforeAll(async () => {
   await S.load('en_US');
+  // Every avatar address fails to load.
+  setImageCache({
+    peek: () => undefined,
+    load: () => Promise.reject(new Error('unreachable')),
+    evict: async () => {},
+  });
 });
+
+afterAll(() => setImageCache(null));
 
 afterEach(() => act(() => Nav.reset()));
 

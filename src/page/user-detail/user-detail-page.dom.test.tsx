@@ -1,22 +1,31 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { LocalizationScope, S } from '../../l10n';
 import { UserDetailEntity } from '../../models';
+import { setImageCache } from '../../platform/image-cache';
 import { UserDetailLogic } from './user-detail-logic';
-
-vi.mock('../../common/widget/network-image', () => ({
-  NetworkImage: ({ src, placeholder }: { src?: string; placeholder?: unknown }) => (
-    <span data-testid="picture" data-src={src ?? ''}>
-      {placeholder as never}
-    </span>
-  ),
-}));
-
 import { UserDetailPage } from './user-detail-page';
+
+/** The addresses the page asked the picture cache for; no picture ever arrives. */
+let loads: string[];
 
 beforeAll(async () => {
   await S.load('en_US');
 });
+
+beforeEach(() => {
+  loads = [];
+  setImageCache({
+    peek: () => undefined,
+    load: (url) => {
+      loads.push(url);
+      return new Promise<string>(() => {});
+    },
+    evict: async () => {},
+  });
+});
+
+afterEach(() => setImageCache(null));
 
 function shown(values: Record<string, unknown> | null) {
   const logic = new UserDetailLogic();
@@ -55,8 +64,8 @@ describe('the user card', () => {
 
   it('loads the user picture over the default head', () => {
     shown({ userHeader: 'http://h/a.png' });
-    const picture = screen.getByTestId('picture');
-    expect(picture.dataset['src']).toBe('http://h/a.png');
+    const picture = screen.getByTestId('user-detail-picture');
+    expect(loads).toEqual(['http://h/a.png']);
     expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/default-head\.webp$/);
   });
 });
