@@ -8,11 +8,29 @@ import { SETTING_PREFIX } from './scripts/standin-env.mjs';
 import { BRIDGE_CLIENT_FILE, buildBridgeClient } from './scripts/bridge-client.mjs';
 import { englishTexts } from './src/l10n/messages-en';
 import { chineseTexts } from './src/l10n/messages-zh';
+import { SPLASH_TITLE } from './src/page/splash/splash-title';
 import { settingProblems } from './src/platform/settings/required-settings';
 
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 const BOOT_SPLASH_ENTRY = fileURLToPath(new URL('./src/page/splash/boot-splash.ts', import.meta.url));
 const BOOT_SPLASH_MARK = /<!-- kesa-boot-splash\b[^>]*-->/;
+
+/** The page's splash markup without its texts, and the texts the build writes in (the app's own). */
+const BOOT_TEXTS: readonly [RegExp, string][] = [
+  [/(<h1 [^>]*id="kesa-boot-title"[^>]*>)(<\/h1>)/, SPLASH_TITLE],
+  [/(<div [^>]*id="kesa-boot-welcome"[^>]*>)(<\/div>)/, englishTexts.welcome],
+];
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+/** index.html with the splash's texts written in. */
+function withBootTexts(html: string): string {
+  return BOOT_TEXTS.reduce((page, [place, text]) => {
+    if (!place.test(page)) throw new Error(`index.html has no place for the splash text "${text}"`);
+    return page.replace(place, (_all, open: string, close: string) => `${open}${escapeHtml(text)}${close}`);
+  }, html);
+}
 
 /** The splash script, one classic script built from the app's modules, the catalogs' welcome texts in it. */
 async function bootSplashScript(): Promise<string> {
@@ -53,7 +71,7 @@ function scriptPolicy(html: string): string {
 }
 
 /**
- * Writes the splash script into the app's index.html (in development too), and in a build gives the page
+ * Writes the splash script and texts into the app's index.html (in development too), and in a build gives the page
  * its script policy: no injected or blob-born script runs, a blob document inheriting the policy.
  * The development server runs inline scripts of its own, so it goes without the policy.
  */
@@ -73,7 +91,7 @@ function bootSplash(): Plugin {
         if (!BOOT_SPLASH_MARK.test(html))
           throw new Error('index.html has no place for the boot splash script');
         script ??= bootSplashScript();
-        const page = html.replace(BOOT_SPLASH_MARK, `<script>${await script}</script>`);
+        const page = withBootTexts(html).replace(BOOT_SPLASH_MARK, `<script>${await script}</script>`);
         if (!isBuild) return page;
         const charset = '<meta charset="UTF-8" />';
         if (!page.includes(charset)) throw new Error('index.html has no place for the script policy');

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useS } from '../../l10n';
 import { useLogic } from '../../platform/nav';
 import { SplashLogic } from './splash-logic';
+import { SPLASH_TITLE } from './splash-title';
 
 /** The splash that index.html draws before the app runs. */
 const PAGE_SPLASH_ID = 'kesa-boot';
@@ -20,7 +21,7 @@ export function SplashPage() {
   useLayoutEffect(() => document.getElementById(PAGE_SPLASH_ID)?.remove(), []);
   return (
     <div className="kesa-splash" data-testid="splash-page">
-      <h1 className="kesa-splash-title">Kesa Deza</h1>
+      <h1 className="kesa-splash-title">{SPLASH_TITLE}</h1>
       <div className="kesa-splash-welcome">{s.welcome}</div>
       <div className="kesa-splash-picture">
         <img src={SPLASH_PICTURE} alt="" draggable={false} />
