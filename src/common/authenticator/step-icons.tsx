@@ -1,8 +1,11 @@
+/** The theme's green (res/theme.css), which the marks draw in as their current colour. */
+const GREEN = { color: 'var(--theme-green)' };
+
 /** The numbered marks in front of the binding steps, and the copy mark. */
 export function StepIcon({ step }: { step: 1 | 2 | 3 }) {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="11" fill="#4caf50" />
+    <svg viewBox="0 0 24 24" width="22" height="22" style={GREEN} aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
       <text x="12" y="16.5" textAnchor="middle" fontSize="13" fontWeight="700" fill="#fff">
         {step}
       </text>
@@ -12,9 +15,17 @@ export function StepIcon({ step }: { step: 1 | 2 | 3 }) {
 
 export function CopyIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" fill="none" aria-hidden="true" focusable="false">
-      <rect x="8" y="8" width="12" height="13" rx="2" stroke="#4caf50" strokeWidth="2" />
-      <path d="M5 16V5a2 2 0 0 1 2-2h9" stroke="#4caf50" strokeWidth="2" strokeLinecap="round" />
+    <svg
+      viewBox="0 0 24 24"
+      width="22"
+      height="22"
+      fill="none"
+      style={GREEN}
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="8" y="8" width="12" height="13" rx="2" stroke="currentColor" strokeWidth="2" />
+      <path d="M5 16V5a2 2 0 0 1 2-2h9" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -1,12 +1,19 @@
 /** A fingerprint drawn as nested ridges. */
-export function FingerprintIcon({ size = 50, color = '#4CAF50' }: { size?: number; color?: string }) {
+export function FingerprintIcon({
+  size = 50,
+  color = 'var(--theme-green)',
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <svg
       width={size}
       height={size}
       viewBox="0 0 48 48"
       fill="none"
-      stroke={color}
+      style={{ color }}
+      stroke="currentColor"
       strokeWidth={2.4}
       strokeLinecap="round"
       aria-hidden="true"

@@ -7,7 +7,7 @@ import { MenuMoreLogic } from './menu-more-logic';
 import { buildMenuItem } from './menu-item';
 import styles from './menu-more-page.module.css';
 
-const PRIMARY = '#4caf50';
+const PRIMARY = 'var(--theme-green)';
 
 const icon = (name: MenuMoreIconName, size: number) => (
   <MenuMoreIcon name={name} size={size} color={PRIMARY} />
