@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiReply } from '../../http/testing/api-reply';
 import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
-import type { ApiReply } from '../../http';
 import { CountryEntry } from '../../common/country/country-choice';
 
 const h = vi.hoisted(() => ({
@@ -14,10 +14,6 @@ const h = vi.hoisted(() => ({
   },
 }));
 const { state } = h;
-
-function reply(code: unknown, msg = ''): ApiReply {
-  return { status: 200, data: { code, msg, data: null } } as unknown as ApiReply;
-}
 
 vi.mock('../../common/global', () => ({
   Global: {
@@ -167,7 +163,7 @@ describe('asking for a code', () => {
     [' 13800138000 ', 'CN', '13800138000', '+86'],
     ['9051234567', 'PH', '9051234567', '+63'],
   ])('phone %j for %s passes the check and is sent', async (phone, iso, sent, dialCode) => {
-    http.sendPhoneValidCode.mockResolvedValue(reply('20001', 'Too many requests'));
+    http.sendPhoneValidCode.mockResolvedValue(apiReply('20001', null, 'Too many requests'));
     const logic = mobileLogic(phone);
     if (iso === 'PH') logic.chooseCountry(PH);
     await logic.sendValidCodeHandle();
@@ -177,7 +173,7 @@ describe('asking for a code', () => {
 
   it('counts 60 s down after a sent e-mail code and shows the button again at 0', async () => {
     vi.useFakeTimers();
-    http.sendEmailValidCode.mockResolvedValue(reply('0'));
+    http.sendEmailValidCode.mockResolvedValue(apiReply('0'));
     const logic = emailLogic('  new@mail.com ');
     await logic.sendValidCodeHandle();
     expect(http.sendEmailValidCode).toHaveBeenCalledWith({ email: 'new@mail.com', operationType: 2 });
@@ -193,7 +189,7 @@ describe('asking for a code', () => {
 
   it('sends the chosen dial code with the phone code request, and counts on when the page is closed', async () => {
     vi.useFakeTimers();
-    http.sendPhoneValidCode.mockResolvedValue(reply('0'));
+    http.sendPhoneValidCode.mockResolvedValue(apiReply('0'));
     const route = new Scope('/bind_mobile');
     const logic = route.put(BindMobileLogic, mobileLogic(' 9171234567 '));
     logic.chooseCountry(PH);
@@ -212,7 +208,7 @@ describe('asking for a code', () => {
   });
 
   it('shows the server message when the code is refused and starts no count-down', async () => {
-    http.sendPhoneValidCode.mockResolvedValue(reply('20001', 'Too many requests'));
+    http.sendPhoneValidCode.mockResolvedValue(apiReply('20001', null, 'Too many requests'));
     const logic = mobileLogic('13800138000');
     await logic.sendValidCodeHandle();
     expect(fakeFeedback.toasts).toEqual(['Too many requests']);
@@ -241,8 +237,8 @@ describe('confirming the e-mail', () => {
     const user = state.profile.user as UserEntity;
     user.userType = userType;
     user.account = userType === 'email' ? 'old@mail.com' : account;
-    http.checkEmailSmsCode.mockResolvedValue(reply('0'));
-    http.updatePhoneOrEmail.mockResolvedValue(reply('0'));
+    http.checkEmailSmsCode.mockResolvedValue(apiReply('0'));
+    http.updatePhoneOrEmail.mockResolvedValue(apiReply('0'));
     await emailLogic(' new@mail.com ', ' 12345 ').submitHandle();
     expect(http.checkEmailSmsCode).toHaveBeenCalledWith('new@mail.com', '12345');
     expect(http.updatePhoneOrEmail).toHaveBeenCalledWith({ email: 'new@mail.com' });
@@ -253,7 +249,7 @@ describe('confirming the e-mail', () => {
   });
 
   it('a refused code stops before the change, with no event', async () => {
-    http.checkEmailSmsCode.mockResolvedValue(reply('20002', 'Wrong code'));
+    http.checkEmailSmsCode.mockResolvedValue(apiReply('20002', null, 'Wrong code'));
     await emailLogic('new@mail.com', '000000').submitHandle();
     expect(fakeFeedback.toasts).toEqual(['Wrong code']);
     expect(http.updatePhoneOrEmail).not.toHaveBeenCalled();
@@ -263,8 +259,8 @@ describe('confirming the e-mail', () => {
 
   it('a refused change keeps the page and stores nothing', async () => {
     state.profile.user!.userType = 'email';
-    http.checkEmailSmsCode.mockResolvedValue(reply('0'));
-    http.updatePhoneOrEmail.mockResolvedValue(reply('20003', 'Address taken'));
+    http.checkEmailSmsCode.mockResolvedValue(apiReply('0'));
+    http.updatePhoneOrEmail.mockResolvedValue(apiReply('20003', null, 'Address taken'));
     const logic = emailLogic('new@mail.com', '123456');
     await logic.submitHandle();
     expect(fakeFeedback.toasts).toEqual(['Address taken']);
@@ -275,7 +271,7 @@ describe('confirming the e-mail', () => {
   });
 
   it('a transport error closes the spinner and sends no reply event', async () => {
-    http.checkEmailSmsCode.mockResolvedValue(reply('0'));
+    http.checkEmailSmsCode.mockResolvedValue(apiReply('0'));
     http.updatePhoneOrEmail.mockRejectedValue(new Error('offline'));
     await expect(emailLogic('new@mail.com', '123456').submitHandle()).rejects.toThrow('offline');
     expect(fakeFeedback.spinner.open).toBe(false);
@@ -301,8 +297,8 @@ describe('confirming the phone', () => {
     user.userType = 'phone';
     user.account = '13800138000';
     user.country = '+86';
-    http.checkSmsCode.mockResolvedValue(reply('0'));
-    http.updatePhoneOrEmail.mockResolvedValue(reply('0'));
+    http.checkSmsCode.mockResolvedValue(apiReply('0'));
+    http.updatePhoneOrEmail.mockResolvedValue(apiReply('0'));
     const logic = mobileLogic(' 9171234567 ', '123456');
     logic.chooseCountry(PH);
     await logic.submitHandle();
@@ -319,8 +315,8 @@ describe('confirming the phone', () => {
     const user = state.profile.user as UserEntity;
     user.userType = 'email';
     user.account = 'me@mail.com';
-    http.checkSmsCode.mockResolvedValue(reply('0'));
-    http.updatePhoneOrEmail.mockResolvedValue(reply('0'));
+    http.checkSmsCode.mockResolvedValue(apiReply('0'));
+    http.updatePhoneOrEmail.mockResolvedValue(apiReply('0'));
     await mobileLogic('13800138000', '123456').submitHandle();
     expect(user.account).toBe('me@mail.com');
     expect(user.country).toBeUndefined();
@@ -330,9 +326,9 @@ describe('confirming the phone', () => {
 
   it('a refused change shows the message and keeps the count-down going', async () => {
     vi.useFakeTimers();
-    http.sendPhoneValidCode.mockResolvedValue(reply('0'));
-    http.checkSmsCode.mockResolvedValue(reply('0'));
-    http.updatePhoneOrEmail.mockResolvedValue(reply('20003', 'Number taken'));
+    http.sendPhoneValidCode.mockResolvedValue(apiReply('0'));
+    http.checkSmsCode.mockResolvedValue(apiReply('0'));
+    http.updatePhoneOrEmail.mockResolvedValue(apiReply('20003', null, 'Number taken'));
     const logic = mobileLogic('13800138000', '123456');
     await logic.sendValidCodeHandle();
     await logic.submitHandle();

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiReply } from '../../http/testing/api-reply';
 import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
-import type { ApiReply } from '../../http';
 
 const h = vi.hoisted(() => ({
   state: {
@@ -12,10 +12,6 @@ const h = vi.hoisted(() => ({
   },
 }));
 const { state } = h;
-
-function reply(code: unknown, msg = ''): ApiReply {
-  return { status: 200, data: { code, msg, data: null } } as unknown as ApiReply;
-}
 
 vi.mock('../../common/global', () => ({
   Global: {
@@ -94,7 +90,7 @@ describe('ChangePasswordLogic.submitHandle', () => {
   });
 
   it('sends the trimmed passwords, keeps the new one and closes with true', async () => {
-    http.updatePassword.mockResolvedValue(reply('0'));
+    http.updatePassword.mockResolvedValue(apiReply('0'));
     await logicWith(' OldPass1 ', '  NewPass12 ', 'NewPass12  ').submitHandle();
     expect(http.updatePassword).toHaveBeenCalledWith('OldPass1', 'NewPass12', 'NewPass12');
     expect(state.profile.user?.pwdToken).toBe('NewPass12');
@@ -107,7 +103,7 @@ describe('ChangePasswordLogic.submitHandle', () => {
   });
 
   it('shows the server message on a failure code and stores nothing', async () => {
-    http.updatePassword.mockResolvedValue(reply('30001', 'Old password is wrong'));
+    http.updatePassword.mockResolvedValue(apiReply('30001', null, 'Old password is wrong'));
     const logic = logicWith('Wrong111', 'NewPass12', 'NewPass12');
     await logic.submitHandle();
     expect(fakeFeedback.toasts).toEqual(['Old password is wrong']);

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiReply } from '../../http/testing/api-reply';
 import { fakeFeedback } from '../../common/testing/fake-feedback';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
-import type { ApiReply } from '../../http';
 
 const h = vi.hoisted(() => ({
   state: {
@@ -13,10 +13,6 @@ const h = vi.hoisted(() => ({
   },
 }));
 const { state } = h;
-
-function reply(code: unknown, data: unknown = null, msg = ''): ApiReply {
-  return { status: 200, data: { code, msg, data } } as unknown as ApiReply;
-}
 
 vi.mock('../../common/global', () => ({
   Global: {
@@ -39,7 +35,7 @@ vi.mock('../../navigation/app-navigator', () => ({
 vi.mock('../../http', () => ({
   MyHttp: {
     loginAi: vi.fn(),
-    regIdJPush: vi.fn(() => Promise.resolve(reply('0'))),
+    regIdJPush: vi.fn(() => Promise.resolve(apiReply('0'))),
     setToken: vi.fn(),
   },
 }));
@@ -137,7 +133,7 @@ describe('handleAuth', () => {
 
   it('a passed check in quick log-in signs in with the stored account and password', async () => {
     openAuth.mockResolvedValue('0');
-    http.loginAi.mockResolvedValue(reply('0', { token: 'NEW', isMerchant: 1, nickname: 'ignored' }));
+    http.loginAi.mockResolvedValue(apiReply('0', { token: 'NEW', isMerchant: 1, nickname: 'ignored' }));
     const logic = opened('quickLogin');
     await logic.handleAuth();
     // Quick log-in checks the credential made before; it enrols nothing.
@@ -156,7 +152,7 @@ describe('handleAuth', () => {
 
   it('a refused quick log-in shows nothing and changes nothing', async () => {
     openAuth.mockResolvedValue('0');
-    http.loginAi.mockResolvedValue(reply('1001', null, 'Wrong password'));
+    http.loginAi.mockResolvedValue(apiReply('1001', null, 'Wrong password'));
     await opened('quickLogin').handleAuth();
     expect(fakeFeedback.toasts).toEqual([]);
     expect(state.profile.token).toBe('OLD');

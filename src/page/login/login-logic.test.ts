@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiReply } from '../../http/testing/api-reply';
 import { ProfileEntity, UserEntity } from '../../models';
 import { S } from '../../l10n';
-import type { ApiReply } from '../../http';
 import { CountryEntry } from '../../common/country/country-choice';
 import { fakeFeedback } from '../../common/testing/fake-feedback';
 
@@ -14,10 +14,6 @@ const h = vi.hoisted(() => {
   return { state };
 });
 const { state } = h;
-
-function reply(code: unknown, data: unknown = null, msg = ''): ApiReply {
-  return { status: 200, data: { code, msg, data } } as unknown as ApiReply;
-}
 
 vi.mock('../../common/global', () => ({
   Global: {
@@ -61,7 +57,7 @@ vi.mock('../../http', () => ({
     sendEmailValidCode: vi.fn(),
     confirmLogin: vi.fn(),
     setUserAcctLanguage: vi.fn(() => Promise.resolve()),
-    regIdJPush: vi.fn(() => Promise.resolve(reply('0'))),
+    regIdJPush: vi.fn(() => Promise.resolve(apiReply('0'))),
     setToken: vi.fn(),
   },
 }));
@@ -153,7 +149,7 @@ describe('submitHandle checks', () => {
   });
 
   it('counts a text of blanks as filled and sends it trimmed', async () => {
-    http.loginAi.mockResolvedValue(reply('1', null, 'bad'));
+    http.loginAi.mockResolvedValue(apiReply('1', null, 'bad'));
     const logic = logicWith(LoginType.username, { name: '   ', password: ' ' });
     await logic.submitHandle();
     expect(http.loginAi).toHaveBeenCalledWith('', ' ');
@@ -162,7 +158,9 @@ describe('submitHandle checks', () => {
 
 describe('user-name log-in', () => {
   it('writes the user-name column, stores the password as typed and runs the tail', async () => {
-    http.loginAi.mockResolvedValue(reply('0', { token: 'T1', nickname: 'Al', uid: '1001', isMerchant: 1 }));
+    http.loginAi.mockResolvedValue(
+      apiReply('0', { token: 'T1', nickname: 'Al', uid: '1001', isMerchant: 1 }),
+    );
     const logic = logicWith(LoginType.username, { name: '  alice ', password: ' p w ' });
     state.profile.user!.phoneNumber = '555';
     await logic.submitHandle();
@@ -192,7 +190,7 @@ describe('user-name log-in', () => {
   });
 
   it('shows the server text on failure and changes nothing', async () => {
-    http.loginAi.mockResolvedValue(reply('1001', null, 'Wrong password'));
+    http.loginAi.mockResolvedValue(apiReply('1001', null, 'Wrong password'));
     const logic = logicWith(LoginType.username, { name: 'alice', password: 'x' });
     await logic.submitHandle();
     expect(fakeFeedback.toasts).toEqual(['Wrong password']);
@@ -218,8 +216,8 @@ describe('phone log-in', () => {
   const valid = { phone: ' 9171234567 ', password: ' pw ' };
 
   it('sends the first call in its key order, then logs in with the trimmed number', async () => {
-    http.loginInCountry.mockResolvedValue(reply('0', { token: 'STEP' }));
-    http.loginAi.mockResolvedValue(reply('0', { token: 'T2', uid: '7', isMerchant: 0 }));
+    http.loginInCountry.mockResolvedValue(apiReply('0', { token: 'STEP' }));
+    http.loginAi.mockResolvedValue(apiReply('0', { token: 'T2', uid: '7', isMerchant: 0 }));
     const logic = logicWith(LoginType.phone, valid);
     await logic.submitHandle();
 
@@ -249,8 +247,8 @@ describe('phone log-in', () => {
   });
 
   it('a second tap while the number is being checked starts no second log-in', async () => {
-    http.loginInCountry.mockResolvedValue(reply('0', { token: 'S' }));
-    http.loginAi.mockResolvedValue(reply('0', { token: 'T' }));
+    http.loginInCountry.mockResolvedValue(apiReply('0', { token: 'S' }));
+    http.loginAi.mockResolvedValue(apiReply('0', { token: 'T' }));
     const logic = logicWith(LoginType.phone, valid);
     await Promise.all([logic.submitHandle(), logic.submitHandle()]);
     expect(http.loginInCountry).toHaveBeenCalledTimes(1);
@@ -265,8 +263,8 @@ describe('phone log-in', () => {
     ['the text "1"', '1', '0', '/home'],
     ['absent', undefined, '0', '/home'],
   ])('isMerchant %s gives "%s"', async (_n, value, flag, route) => {
-    http.loginInCountry.mockResolvedValue(reply('0', { token: 'S' }));
-    http.loginAi.mockResolvedValue(reply('0', { token: 'T', isMerchant: value }));
+    http.loginInCountry.mockResolvedValue(apiReply('0', { token: 'S' }));
+    http.loginAi.mockResolvedValue(apiReply('0', { token: 'T', isMerchant: value }));
     await logicWith(LoginType.phone, valid).submitHandle();
     expect(state.profile.user?.isMerchant).toBe(flag);
     expect(state.nav).toEqual([route]);
@@ -275,15 +273,15 @@ describe('phone log-in', () => {
   it.each([
     [
       'first call refused',
-      reply('2', null, 'No such phone'),
+      apiReply('2', null, 'No such phone'),
       undefined,
       ['LG_PHONE_001', 'LG_PHONE_998'],
       'No such phone',
     ],
     [
       'second call refused',
-      reply('0', { token: 'S' }),
-      reply('3', null, 'Locked'),
+      apiReply('0', { token: 'S' }),
+      apiReply('3', null, 'Locked'),
       ['LG_PHONE_001', 'LG_PHONE_999'],
       'Locked',
     ],
@@ -311,8 +309,8 @@ describe('e-mail log-in', () => {
 
   it('step one sends the password trimmed, asks for the code with the step token and counts down', async () => {
     vi.useFakeTimers();
-    http.loginIn.mockResolvedValue(reply('0', { token: 'STEP' }));
-    http.sendEmailValidCode.mockResolvedValue(reply('0'));
+    http.loginIn.mockResolvedValue(apiReply('0', { token: 'STEP' }));
+    http.sendEmailValidCode.mockResolvedValue(apiReply('0'));
     const logic = logicWith(LoginType.email, { email: ' a@b.co ', password: ' pw ' });
     await logic.sendValidCodeHandle();
 
@@ -329,8 +327,8 @@ describe('e-mail log-in', () => {
 
   it('stops the count-down when the logic is removed', async () => {
     vi.useFakeTimers();
-    http.loginIn.mockResolvedValue(reply('0', { token: 'STEP' }));
-    http.sendEmailValidCode.mockResolvedValue(reply('0'));
+    http.loginIn.mockResolvedValue(apiReply('0', { token: 'STEP' }));
+    http.sendEmailValidCode.mockResolvedValue(apiReply('0'));
     const logic = logicWith(LoginType.email, { email: 'a@b.co', password: 'pw' });
     await logic.sendValidCodeHandle();
     vi.advanceTimersByTime(3000);
@@ -342,15 +340,15 @@ describe('e-mail log-in', () => {
   it.each([
     [
       'log-in step refused',
-      reply('5', null, 'Bad account'),
+      apiReply('5', null, 'Bad account'),
       undefined,
       ['LG_EMAIL_001', 'LG_EMAIL_999'],
       'Bad account',
     ],
     [
       'code request refused',
-      reply('0', { token: 'STEP' }),
-      reply('6', null, 'Too often'),
+      apiReply('0', { token: 'STEP' }),
+      apiReply('6', null, 'Too often'),
       ['LG_EMAIL_001', 'LG_EMAIL_200', 'LG_EMAIL_CODE_999'],
       'Too often',
     ],
@@ -365,7 +363,7 @@ describe('e-mail log-in', () => {
   });
 
   it('step two confirms the trimmed code with the step token and keeps that token', async () => {
-    http.confirmLogin.mockResolvedValue(reply('0', { nickname: 'Eve', uid: 'x9', isMerchant: 1 }));
+    http.confirmLogin.mockResolvedValue(apiReply('0', { nickname: 'Eve', uid: 'x9', isMerchant: 1 }));
     const logic = logicWith(LoginType.email, { email: ' e@x.io ', password: ' pw ', code: ' 123456 ' });
     logic.stepToken = 'STEP';
     await logic.submitHandle();
@@ -386,7 +384,7 @@ describe('e-mail log-in', () => {
   });
 
   it('step two without a requested code sends an empty step token and shows the refusal', async () => {
-    http.confirmLogin.mockResolvedValue(reply('7', null, 'Code expired'));
+    http.confirmLogin.mockResolvedValue(apiReply('7', null, 'Code expired'));
     await logicWith(LoginType.email, { email: 'e@x.io', password: 'pw', code: '1' }).submitHandle();
     expect(http.confirmLogin).toHaveBeenCalledWith('1', '');
     expect(fakeFeedback.toasts).toEqual(['Code expired']);
@@ -433,7 +431,7 @@ describe('common tail', () => {
     ['host without the method and a stored null', 'NotMethod', null, false, null, '/home'],
   ])('%s', async (_n, kind, before, open, stored, route) => {
     plugin.checkFingerprintOrFace.mockResolvedValue(kind);
-    http.loginAi.mockResolvedValue(reply('0', { token: 'T' }));
+    http.loginAi.mockResolvedValue(apiReply('0', { token: 'T' }));
     state.profile.user!.localAuthType = before as string | undefined;
     state.profile.user!.openLocalAuth = open;
     await logicWith(LoginType.username, { name: 'a', password: 'b' }).submitHandle();
@@ -444,7 +442,7 @@ describe('common tail', () => {
 
   it('skips the registration upload when the id is empty', async () => {
     registrationId.mockResolvedValue('');
-    http.loginAi.mockResolvedValue(reply('0', { token: 'T' }));
+    http.loginAi.mockResolvedValue(apiReply('0', { token: 'T' }));
     await logicWith(LoginType.username, { name: 'a', password: 'b' }).submitHandle();
     await settle();
     expect(http.regIdJPush).not.toHaveBeenCalled();

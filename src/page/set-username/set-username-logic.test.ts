@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiReply } from '../../http/testing/api-reply';
 import { fakeFeedback } from '../../common/testing/fake-feedback';
-import type { ApiReply } from '../../http';
 import { ProfileEntity, UserEntity } from '../../models';
 
 const h = vi.hoisted(() => ({
@@ -10,10 +10,6 @@ const h = vi.hoisted(() => ({
   },
 }));
 const { state } = h;
-
-function reply(code: unknown, msg = ''): ApiReply {
-  return { status: 200, data: { code, msg, data: null } } as unknown as ApiReply;
-}
 
 vi.mock('../../common/global', () => ({
   Global: {
@@ -55,7 +51,7 @@ describe('nickname field', () => {
 
 describe('saving the nickname', () => {
   it('sends, stores and returns the trimmed nickname', async () => {
-    vi.mocked(MyHttp.updateNickName).mockResolvedValue(reply('0'));
+    vi.mocked(MyHttp.updateNickName).mockResolvedValue(apiReply('0'));
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
     const logic = new SetupUserNameLogic();
     logic.nicknameController.setText('  New Name  ');
@@ -66,7 +62,7 @@ describe('saving the nickname', () => {
   });
 
   it('shows the server message and stays open when refused', async () => {
-    vi.mocked(MyHttp.updateNickName).mockResolvedValue(reply('1', 'Nickname taken'));
+    vi.mocked(MyHttp.updateNickName).mockResolvedValue(apiReply('1', null, 'Nickname taken'));
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
     const logic = new SetupUserNameLogic();
     logic.nicknameController.setText('Taken');

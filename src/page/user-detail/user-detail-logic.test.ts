@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiReply } from '../../http';
+import { apiReply } from '../../http/testing/api-reply';
 import { Nav } from '../../platform/nav';
 import { UserDetailLogic } from './user-detail-logic';
 
@@ -16,10 +16,6 @@ vi.mock('../../common/h5-pages', () => ({
     toCollectMoneyDetail: (uid: string) => h.opened.push(`collect:${uid}`),
   },
 }));
-
-function reply(code: unknown, data: unknown): ApiReply {
-  return { status: 200, data: { code, msg: 'm', data } } as unknown as ApiReply;
-}
 
 const ALICE = { uId: 80002, account: 'alice', nick: 'Alice', userHeader: 'http://x/a.png', authLevel: 1 };
 
@@ -50,7 +46,7 @@ afterEach(() => {
 
 describe('loading the detail', () => {
   it('asks for the route uid and keeps the converted detail', async () => {
-    h.getUserDetailById.mockResolvedValue(reply('0', ALICE));
+    h.getUserDetailById.mockResolvedValue(apiReply('0', ALICE));
     const logic = await opened({ uid: '80002' });
     expect(logic.uid).toBe('80002');
     expect(h.getUserDetailById).toHaveBeenCalledTimes(1);
@@ -60,16 +56,16 @@ describe('loading the detail', () => {
   });
 
   it('asks with no uid when the route has none', async () => {
-    h.getUserDetailById.mockResolvedValue(reply('1', null));
+    h.getUserDetailById.mockResolvedValue(apiReply('1', null));
     const logic = await opened({});
     expect(logic.uid).toBeUndefined();
     expect(h.getUserDetailById).toHaveBeenCalledWith(undefined);
   });
 
   it.each([
-    ['a failure code', reply('1', ALICE)],
-    ['the number 0 as code', reply(0, ALICE)],
-    ['no data', reply('0', null)],
+    ['a failure code', apiReply('1', ALICE)],
+    ['the number 0 as code', apiReply(0, ALICE)],
+    ['no data', apiReply('0', null)],
   ])('keeps the empty detail on %s, silently', async (_label, answer) => {
     h.getUserDetailById.mockResolvedValue(answer);
     const logic = await opened({ uid: '80002' });
@@ -79,7 +75,7 @@ describe('loading the detail', () => {
   });
 
   it.each([
-    ['data that is not an object', () => Promise.resolve(reply('0', 'alice'))],
+    ['data that is not an object', () => Promise.resolve(apiReply('0', 'alice'))],
     ['a transport failure', () => Promise.reject(new Error('offline'))],
   ])('keeps the empty detail and reports %s', async (_label, answer) => {
     h.getUserDetailById.mockImplementation(answer);
@@ -97,16 +93,21 @@ describe('the three links', () => {
   };
 
   it.each([
-    ['the loaded user', reply('0', ALICE), { uid: '80002' }, ['funds:alice', 'pay:80002:0', 'collect:80002']],
+    [
+      'the loaded user',
+      apiReply('0', ALICE),
+      { uid: '80002' },
+      ['funds:alice', 'pay:80002:0', 'collect:80002'],
+    ],
     [
       'a 64-bit id beyond doubles',
-      reply('0', { uId: 9007199254740993n, account: 'big' }),
+      apiReply('0', { uId: 9007199254740993n, account: 'big' }),
       { uid: '9007199254740993' },
       ['funds:big', 'pay:9007199254740993:0', 'collect:9007199254740993'],
     ],
     // Before the detail arrives (or when it never does) the user is still the one the page was opened for.
-    ['the route uid while nothing loaded', reply('1', null), { uid: '42' }, ['pay:42:0', 'collect:42']],
-    ['no user at all', reply('1', null), {}, []],
+    ['the route uid while nothing loaded', apiReply('1', null), { uid: '42' }, ['pay:42:0', 'collect:42']],
+    ['no user at all', apiReply('1', null), {}, []],
   ])('open the web pages for %s', async (_label, answer, parameters, expected) => {
     h.getUserDetailById.mockResolvedValue(answer);
     act(await opened(parameters));

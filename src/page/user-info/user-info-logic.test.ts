@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiReply } from '../../http/testing/api-reply';
 import { fakeFeedback } from '../../common/testing/fake-feedback';
-import type { ApiReply } from '../../http';
 import { S } from '../../l10n';
 import { ProfileEntity, UserEntity } from '../../models';
 
@@ -13,10 +13,6 @@ const h = vi.hoisted(() => ({
   },
 }));
 const { state } = h;
-
-function reply(code: unknown, data: unknown = null): ApiReply {
-  return { status: 200, data: { code, msg: '', data } } as unknown as ApiReply;
-}
 
 vi.mock('../../common/global', () => ({
   Global: {
@@ -64,7 +60,7 @@ beforeEach(() => {
 describe('loading the user-centre data', () => {
   it('fills the rows from a successful reply and sends the opening event', async () => {
     vi.mocked(MyHttp.getUserCenterInfo).mockResolvedValue(
-      reply('0', { nickName: 'Ann', mobileNumber: '138', emailNumber: 'a@b.c', accountStatus: 2 }),
+      apiReply('0', { nickName: 'Ann', mobileNumber: '138', emailNumber: 'a@b.c', accountStatus: 2 }),
     );
     const logic = new UserInfoLogic();
     logic.onInit();
@@ -76,7 +72,7 @@ describe('loading the user-centre data', () => {
   });
 
   it('keeps the rows empty when the reply is refused', async () => {
-    vi.mocked(MyHttp.getUserCenterInfo).mockResolvedValue(reply('1', { nickName: 'Ann' }));
+    vi.mocked(MyHttp.getUserCenterInfo).mockResolvedValue(apiReply('1', { nickName: 'Ann' }));
     const logic = new UserInfoLogic();
     await logic.getUserInfo();
     expect(logic.userInfo.nickName).toBeUndefined();
@@ -91,7 +87,7 @@ describe('loading the user-centre data', () => {
     [7, '7'],
     [undefined, ''],
   ])('status %s shows %j', async (status, text) => {
-    vi.mocked(MyHttp.getUserCenterInfo).mockResolvedValue(reply('0', { accountStatus: status }));
+    vi.mocked(MyHttp.getUserCenterInfo).mockResolvedValue(apiReply('0', { accountStatus: status }));
     const logic = new UserInfoLogic();
     await logic.getUserInfo();
     expect(logic.accountStatusText).toBe(text);
