@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { PhoneRow } from '../../common/widget/account-rows';
-import { CustomAppBar } from '../../common/widget/custom-app-bar';
-import { TouchCloseKeyboard } from '../../common/widget/touch-close-keyboard';
 import { useS } from '../../l10n';
 import { Nav, useLogic } from '../../platform/nav';
+import { BindForm } from './bind-form';
 import { BindMobileLogic } from './bind-mobile-logic';
-import { CodeRow, focusNextOnEnter, LOOK } from './code-row';
+import { focusNextOnEnter, LOOK } from './code-row';
 import styles from './bind-page.module.css';
 
 const report = (err: unknown) => Nav.onError(err);
@@ -28,34 +27,27 @@ export const BindMobilePage = observer(function BindMobilePage() {
   const logic = useLogic(BindMobileLogic);
   const s = useS();
   return (
-    <TouchCloseKeyboard className={styles.page}>
-      <CustomAppBar title={s.bind_mobile_phone} />
-      <div className={styles.body} data-bind-form data-testid="bind-mobile-page">
-        {logic.accountMobile !== '' && (
-          <p className={styles.current} data-testid="bind-current">
-            {s.your_bind_mobile_phone}: {logic.accountMobile}
-          </p>
-        )}
-        <PhoneRow
-          look={PHONE_LOOK}
-          dialCode={logic.selectedCountry.dialCode}
-          arrow={<DownArrow />}
-          onDial={() => logic.showCountry().catch(report)}
-          dialTestId="bind-dial-code"
-          label={s.phone}
-          hint={PHONE_HINT}
-          value={logic.phoneController.text}
-          onChange={(text) => {
-            logic.phoneController.setText(text);
-            logic.onChangePhone(text);
-          }}
-          onKeyDown={focusNextOnEnter}
-        />
-        <CodeRow logic={logic} />
-        <button type="button" className={styles.confirm} onClick={() => logic.submitHandle().catch(report)}>
-          {s.login}
-        </button>
-      </div>
-    </TouchCloseKeyboard>
+    <BindForm
+      title={s.bind_mobile_phone}
+      testId="bind-mobile-page"
+      current={logic.accountMobile !== '' ? `${s.your_bind_mobile_phone}: ${logic.accountMobile}` : undefined}
+      logic={logic}
+    >
+      <PhoneRow
+        look={PHONE_LOOK}
+        dialCode={logic.selectedCountry.dialCode}
+        arrow={<DownArrow />}
+        onDial={() => logic.showCountry().catch(report)}
+        dialTestId="bind-dial-code"
+        label={s.phone}
+        hint={PHONE_HINT}
+        value={logic.phoneController.text}
+        onChange={(text) => {
+          logic.phoneController.setText(text);
+          logic.onChangePhone(text);
+        }}
+        onKeyDown={focusNextOnEnter}
+      />
+    </BindForm>
   );
 });
