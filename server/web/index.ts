@@ -4,7 +4,7 @@
  * the app's web-view bridge, so that each handler can be driven by hand or by a test.
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { buildBridgeClient } from '../../scripts/bridge-client.mjs';
+import { BRIDGE_CLIENT_FILE, buildBridgeClient } from '../../scripts/bridge-client.mjs';
 
 interface WebPage {
   /** Route pattern under the plugin's prefix. */
@@ -134,7 +134,7 @@ function renderPage(page: WebPage, req: FastifyRequest, prefix: string): string 
   button { font: inherit; padding: 6px 8px; border: 1px solid #4caf50; border-radius: 6px; background: #fff; }
   #calls li { font-family: monospace; }
 </style>
-<script src="${prefix}/bridge/kesa-bridge.js"></script>
+<script src="${prefix}/${BRIDGE_CLIENT_FILE}"></script>
 </head>
 <body>
 <h1 id="title">${escapeHtml(page.title)}</h1>
@@ -205,7 +205,7 @@ export const webPages: FastifyPluginAsync = async (app) => {
   const prefix = app.prefix;
   // The client that the app build emits, built once from the same source.
   let bridge: Promise<string> | undefined;
-  app.get('/bridge/kesa-bridge.js', async (_req, reply) => {
+  app.get(`/${BRIDGE_CLIENT_FILE}`, async (_req, reply) => {
     bridge ??= buildBridgeClient().catch((err: unknown) => {
       bridge = undefined;
       throw err;
