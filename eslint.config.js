@@ -58,7 +58,7 @@ function refusedFrom(floor, folder, depth) {
   if (ALONE.includes(folder))
     patterns.push({
       // Any path that reaches src/ and goes on into another folder than its own.
-      regex: `${climb(depth + 1)}(?!${escape(folder)}/)[^.]`,
+      regex: `${climb(depth + 1)}(?!${escape(folder)}(/|$))[^.]`,
       message: `${folder}/ imports nothing of the app but itself (docs/architecture.md).`,
     });
   else if (floor > 0)
