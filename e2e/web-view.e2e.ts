@@ -609,6 +609,33 @@ test.describe('the in-app web view', () => {
     expect([dialogs, context.pages().length, await outsideOpens(page)]).toEqual([[], 1, []]);
   });
 
+  test('a page covered by a page it opened itself loses the focus: it cannot write to the clipboard', async ({
+    openApp,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await signIn(openApp);
+    await page.getByTestId('coin-USDT').click();
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const write = (text: string) =>
+      frame.evaluate(
+        (t) =>
+          navigator.clipboard.writeText(t).then(
+            () => 'written',
+            (e: Error) => e.name,
+          ),
+        text,
+      );
+    await frame.locator('#title').click();
+    expect(await write('shown')).toBe('written');
+    // The page's own button covers it, the focus still in its frame from the click.
+    await frame.locator('#JSTONativeSecuritySettings').click();
+    await expect(page.locator('[data-route="/security_settings"][data-active="true"]')).toBeAttached();
+    expect(await write('covered')).toBe('NotAllowedError');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('shown');
+  });
+
   test('JSScanCode: the scanned text reaches handleScanCallBack unchanged', async ({ openApp }) => {
     const page = await openApp();
     const frame = await openSignUp(page);
