@@ -563,6 +563,79 @@ test.describe('the in-app web view', () => {
     expect(downloads).toBe(1);
   });
 
+  test('no window and no script dialog leave the page, shown or covered, even from a frame it makes', async ({
+    openApp,
+    context,
+  }) => {
+    const page = await signIn(openApp);
+    await page.getByTestId('coin-USDT').click();
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await catchOutsideOpens(page);
+    /** What the page tries: a prompt and an alert, and a frame of its own, without the bridge client, opening windows. */
+    const attack = (f: Frame, tag: string) =>
+      f.evaluate((t) => {
+        const own = document.createElement('iframe');
+        document.body.append(own);
+        const w = own.contentWindow as Window;
+        const d = w.document;
+        d.body.innerHTML =
+          `<a id="l" href="https://example.com/${t}-link" target="_blank">x</a>` +
+          `<form id="f" action="https://example.com/${t}-form" method="post" target="_blank" enctype="text/plain"></form>`;
+        (d.getElementById('l') as HTMLAnchorElement).click();
+        (d.getElementById('f') as HTMLFormElement).submit();
+        return [
+          prompt(`${t}: your password`),
+          alert(`${t}: alert`),
+          w.open(`https://example.com/${t}-open`),
+          w.open(`mailto:${t}@example.com`),
+        ].map(String);
+      }, tag);
+    expect(await attack(frame, 'shown')).toEqual(['null', 'undefined', 'null', 'null']);
+    await frame.locator('#JSTONativeSecuritySettings').click();
+    await expect(page.locator('[data-route="/security_settings"][data-active="true"]')).toBeAttached();
+    expect(await attack(frame, 'covered')).toEqual(['null', 'undefined', 'null', 'null']);
+    // The bridge's own answer comes after the page's attempts: they have all been handled by then.
+    await frame.evaluate(() =>
+      (
+        window as unknown as { KesaBridge: { callHandler(n: string): Promise<unknown> } }
+      ).KesaBridge.callHandler('JSToNativeOpenConversation'),
+    );
+    expect([dialogs, context.pages().length, await outsideOpens(page)]).toEqual([[], 1, []]);
+  });
+
+  test('a page covered by a page it opened itself loses the focus: it cannot write to the clipboard', async ({
+    openApp,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await signIn(openApp);
+    await page.getByTestId('coin-USDT').click();
+    const frame = await webFrame(page);
+    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const write = (text: string) =>
+      frame.evaluate(
+        (t) =>
+          navigator.clipboard.writeText(t).then(
+            () => 'written',
+            (e: Error) => e.name,
+          ),
+        text,
+      );
+    await frame.locator('#title').click();
+    expect(await write('shown')).toBe('written');
+    // The page's own button covers it, the focus still in its frame from the click.
+    await frame.locator('#JSTONativeSecuritySettings').click();
+    await expect(page.locator('[data-route="/security_settings"][data-active="true"]')).toBeAttached();
+    expect(await write('covered')).toBe('NotAllowedError');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('shown');
+  });
+
   test('JSScanCode: the scanned text reaches handleScanCallBack unchanged', async ({ openApp }) => {
     const page = await openApp();
     const frame = await openSignUp(page);

@@ -189,6 +189,34 @@ describe('request checks', () => {
       expect(text).not.toContain(secret);
   });
 
+  it.each<[string, string, string, string]>([
+    [
+      'a form-encoded body',
+      'application/x-www-form-urlencoded',
+      '',
+      'googleKey=K1&googleCode=C2&token=T3&loginPwd=P4',
+    ],
+    ['a JSON body cut short', 'application/json', '', '{"mobileNumber":"demo","googleKey":"K1'],
+    [
+      'lists and nested fields',
+      'application/json',
+      '',
+      '{"a":{"token":["T3","T5"]},"googleKey":{"v":"K1"},"GoogleCode":"C2"}',
+    ],
+    ['a repeated query key', 'application/json', '?token=T3&token=T5&googleKey=K1', '{}'],
+  ])('hides the secrets of %s, in the body and the raw body', async (_name, type, query, body) => {
+    await fetch(`${standIn.url}/api/user/google_verify${query}`, {
+      method: 'POST',
+      headers: { ...HEADERS, 'content-type': type },
+      body,
+    });
+    const text = JSON.stringify(
+      ((await (await fetch(`${standIn.url}/__test/log`)).json()) as unknown[]).slice(-1),
+    );
+    expect(text).toContain('hidden');
+    for (const secret of ['K1', 'C2', 'T3', 'P4', 'T5']) expect(text).not.toContain(secret);
+  });
+
   it.each([
     ['0x1F4', '1', 0],
     ['3e2', '1', 0],
@@ -266,6 +294,9 @@ describe('fault injection', () => {
       ['a foreign page', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }, 403],
       ['the development server', { origin: 'http://localhost:5173', 'sec-fetch-site': 'same-site' }, 403],
       ['a foreign page that sends no origin', { 'sec-fetch-site': 'cross-site' }, 403],
+      ['a foreign page named by the referer alone', { referer: 'https://evil.example/form.html' }, 403],
+      ["the stand-in's own page named by the referer", { referer: 'http://localhost:PORT/web/signup' }, 200],
+      ['an opaque origin', { origin: 'null' }, 403],
     ])('a simple POST from %s may inject a fault, reset or read the log', async (_name, from, status) => {
       const headers = Object.fromEntries(
         Object.entries(from).map(([k, v]) => [k, v.replace('PORT', String(standIn.port))]),
@@ -340,18 +371,24 @@ describe('serving', () => {
     },
   );
 
-  it.each(['/', '/home', '/%68ome', '/files/download.html', '/%66iles/download.html'])(
-    'lets no other site frame the page at %s',
-    async (path) => {
-      const res = await fetch(`${standIn.url}${path}`);
-      expect(res.headers.get('content-type')).toContain('text/html');
-      expect([
-        res.headers.get('content-security-policy'),
-        res.headers.get('x-frame-options'),
-        res.headers.get('x-content-type-options'),
-      ]).toEqual(["frame-ancestors 'none'", 'DENY', 'nosniff']);
-    },
-  );
+  it.each([
+    '/',
+    '/home',
+    '/%68ome',
+    '/files/download.html',
+    '/%66iles/download.html',
+    '/web/signup/',
+    '/files/nope',
+    '/x%',
+    '/assets/app.js',
+  ])('lets no other site frame the page at %s', async (path) => {
+    const res = await fetch(`${standIn.url}${path}`);
+    expect([
+      res.headers.get('content-security-policy'),
+      res.headers.get('x-frame-options'),
+      res.headers.get('x-content-type-options'),
+    ]).toEqual(["frame-ancestors 'none'", 'DENY', 'nosniff']);
+  });
 
   it('listens on loopback addresses only', async () => {
     await expect(startStandIn({ port: 0, host: '0.0.0.0', signSalt: SALT })).rejects.toThrow(/loopback/);

@@ -1,5 +1,5 @@
 /** The stand-in service as one Fastify app: API, tracking, files, web pages, the app itself, test routes. */
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { apiPlugin } from './api-plugin';
 import type { StandInSettings } from './config';
 import { pathOf, type StandInContext } from './context';
@@ -34,6 +34,17 @@ export interface StandInApp {
   faults: Faults;
   /** Sets the origins of the stand-in itself once its port is known. */
   setOwnOrigins(origins: string[]): void;
+}
+
+/**
+ * Every reply is read as the type it names; one that sets no framing rule of its own (the app, the
+ * download page, a picture, the answers of an unknown path), whatever its type, is framed by no one.
+ */
+function safeHeaders(reply: FastifyReply): void {
+  reply.header('x-content-type-options', 'nosniff');
+  if (!reply.hasHeader('content-security-policy')) {
+    reply.header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY');
+  }
 }
 
 /** The path as the router reads it (percent escapes decoded), or null when it cannot be decoded. */
@@ -79,7 +90,17 @@ export function buildStandIn(
     ownOrigins: () => ownOrigins,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 8 * 1024 * 1024,
+    forceCloseConnections: true,
+    // An address the router cannot read is answered before any hook: with the same headers.
+    frameworkErrors: (error, _req, res) => {
+      const reply = res as unknown as FastifyReply;
+      safeHeaders(reply);
+      void reply.code(400).header('content-type', 'text/plain; charset=utf-8').send(error.message);
+    },
+  });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -101,14 +122,8 @@ export function buildStandIn(
     }
   });
 
-  // Every reply is read as the type it names; a page that sets no framing rule of its own
-  // (the app, the download page, the answers of an unknown path) may be framed by no one.
   app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY');
-    }
+    safeHeaders(reply);
     return payload;
   });
 

@@ -2,18 +2,32 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { StandInContext } from './context';
 
+/** The origin of an address, or "" when it is none. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
 export const testPlugin: FastifyPluginAsync<{ ctx: StandInContext }> = async (app, { ctx }) => {
   // These routes answer this machine's tools and the stand-in's own pages only: a page of another
   // origin must not reset the state, inject a fault or read the log (a form or a simple POST needs
   // no preflight, so the CORS answer alone does not stop it). The hook belongs to the routes of
   // this plugin, so it runs for whatever spelling of the path the router matched.
+  // A browser that sends neither Origin nor Sec-Fetch-Site still names the page in the Referer.
   app.addHook('onRequest', async (req, reply) => {
+    const own = ctx.ownOrigins();
     const origin = req.headers.origin;
     const site = req.headers['sec-fetch-site'];
+    const referer = req.headers.referer;
     const foreign =
       typeof origin === 'string'
-        ? !ctx.ownOrigins().includes(origin)
-        : site === 'cross-site' || site === 'same-site';
+        ? !own.includes(origin)
+        : site === 'cross-site' ||
+          site === 'same-site' ||
+          (typeof referer === 'string' && !own.includes(originOf(referer)));
     if (foreign) {
       return reply
         .code(403)

@@ -124,6 +124,8 @@ describe('htmlSaveImageToLocal', () => {
     ['a broken length', 'data:image/png;base64,iVBORw='],
     ['nothing after the head', 'data:image/png;base64,'],
     ['the head alone at the start', ';base64,iVBORw=='],
+    ['an SVG with a script', `data:image/svg+xml;base64,${btoa('<svg onload="alert(1)"/>')}`],
+    ['a page named a PNG', `data:image/png;base64,${btoa('<html><script>alert(1)</script>')}`],
   ])('saves nothing and shows nothing for %s', async (_name, address) => {
     await MUtil.htmlSaveImageToLocal(address);
     expect(calls.saved).toEqual([]);

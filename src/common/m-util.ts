@@ -13,6 +13,7 @@ import {
 } from '../platform/device';
 import { writeClipboardText } from '../platform/clipboard';
 import { gallery } from '../platform/gallery';
+import { sniffImageType } from '../platform/image-cache';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
 import { GetListAccountUserEnum } from './enums';
@@ -527,6 +528,11 @@ export class MUtil {
    * Never fails outward.
    */
   static async saveImageToLocal(bytes: Uint8Array): Promise<void> {
+    // Only a raster picture is saved as one: a page's "picture" may hold a document or script.
+    if (sniffImageType(bytes) === '') {
+      logger.debug('save picture: the bytes are no PNG, JPEG, GIF or WebP picture');
+      return;
+    }
     try {
       const permission = await gallery.requestPermission();
       if (permission === 'denied') {

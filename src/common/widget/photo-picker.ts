@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { sniffImageType } from '../../platform/image-cache';
 import { logger } from '../../platform/log/logger';
 
 export type PhotoSource = 'album' | 'camera';
@@ -35,6 +36,21 @@ class NativePhotoPicker implements PhotoPicker {
   }
 }
 
+/**
+ * The chosen file as a picture typed by its bytes, or null when it is no raster picture: its address
+ * belongs to the app's origin, and a file typed as an SVG or a page would run script there when
+ * opened on its own.
+ */
+export async function rasterPicture(file: Blob): Promise<PickedPhoto | null> {
+  const type = sniffImageType(new Uint8Array(await file.slice(0, 12).arrayBuffer()));
+  if (type === '') {
+    logger.debug(`picked file refused: not a PNG, JPEG, GIF or WebP picture (${file.type})`);
+    return null;
+  }
+  const blob = new Blob([file], { type });
+  return { path: URL.createObjectURL(blob), blob };
+}
+
 /** A file chooser; with "camera" it asks the browser for the camera where it can. */
 class BrowserPhotoPicker implements PhotoPicker {
   pick(source: PhotoSource): Promise<PickedPhoto | null> {
@@ -50,7 +66,7 @@ class BrowserPhotoPicker implements PhotoPicker {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        done(file ? { path: URL.createObjectURL(file), blob: file } : null);
+        void (file ? rasterPicture(file) : Promise.resolve(null)).then(done);
       });
       input.addEventListener('cancel', () => done(null));
       document.body.appendChild(input);

@@ -210,6 +210,21 @@ describe('a covered web page', () => {
     },
   );
 
+  it.each([true, false])(
+    'JSCallCanBack covered while the frame is asked whether it can go back (%s) does nothing',
+    async (back) => {
+      let onTop = true;
+      const s = setUp({ isOnTop: () => onTop });
+      s.controller.back = back;
+      s.controller.canGoBack = async () => {
+        onTop = false;
+        return back;
+      };
+      await s.controller.call('JSCallCanBack');
+      expect([s.steps, s.controller.wentBack]).toEqual([[], 0]);
+    },
+  );
+
   it('hands no address to the system while covered', async () => {
     let onTop = false;
     const s = setUp({ isOnTop: () => onTop });

@@ -180,7 +180,10 @@ export class MWebLogic implements Lifecycle {
       });
 
     onTop('JSCallCanBack', async () => {
-      if (await controller.canGoBack()) controller.goBack();
+      const back = await controller.canGoBack();
+      // Covered while the frame was asked: nothing, as if the call had come a moment later.
+      if (!s.isOnTop()) return;
+      if (back) controller.goBack();
       else s.close();
     });
     onTop('JSCallVexoLogin', async () => {

@@ -10,10 +10,12 @@ import styles from './m-web-page.module.css';
 /** The frame may use these powers, and only while it shows a page of the web-page host. */
 const FRAME_FEATURES = ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'clipboard-write'];
 /**
- * No download, no navigation of the app itself, and no window that escapes the
- * sandbox: the bridge client loads the page's new-window links and forms in the frame itself.
+ * No download, no navigation of the app itself, no window and no script dialog: the bridge client
+ * loads the page's new-window links and forms in the frame itself and hands other addresses to the
+ * app, which checks them; a window or a prompt could otherwise come from a frame the page makes
+ * itself, or while another page covers it.
  */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-popups';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** The height the page may take: the visible viewport while the keyboard is up, when asked to. */
 function useBodyHeight(followKeyboard: boolean): number | null {

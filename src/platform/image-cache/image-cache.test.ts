@@ -189,6 +189,9 @@ describe('only raster pictures become blobs', () => {
     ['an SVG with a script, named an SVG', SVG, 'image/svg+xml'],
     ['a page, named a JPEG', text('<!doctype html><script>alert(1)</script>'), 'image/jpeg'],
     ['a page without a type', text('<html><body onload="alert(1)">'), ''],
+    ['a PNG header cut short', new Uint8Array([0x89, 0x50, 0x4e]), 'image/png'],
+    ['a WebP header without its RIFF tag', text('RIFX\0\0\0\0WEBPVP8 <svg>'), 'image/webp'],
+    ['an empty body', new Uint8Array(), 'image/png'],
   ])('fails on %s: no blob is made and nothing is kept', async (_name, body, type) => {
     const fs = createMemoryFileSystem();
     const headers: Record<string, string> = type ? { 'content-type': type } : {};
@@ -201,11 +204,19 @@ describe('only raster pictures become blobs', () => {
     expect(await fs.stat('image-cache/files')).toBeNull();
   });
 
-  it('types the blob by what the bytes are, not by what the reply says', async () => {
-    const server = fakeServer(() => ({ headers: { 'content-type': 'text/html' } }));
+  it.each([
+    ['a PNG named a page', undefined, 'image/png'],
+    ['a GIF header before a page, named a page', text('GIF89a<html><script>alert(1)</script>'), 'image/gif'],
+    [
+      'a WebP whose RIFF size is wrong, named an SVG',
+      new Uint8Array([...text('RIFF'), 0xff, 0xff, 0xff, 0xff, ...text('WEBPVP8 ')]),
+      'image/webp',
+    ],
+  ])('types the blob by what the bytes are, not by what the reply says: %s', async (_name, body, type) => {
+    const server = fakeServer(() => ({ body, headers: { 'content-type': 'text/html' } }));
     const made: Made = [];
     await makeCache(createMemoryFileSystem(), server.fetch, undefined, made).load(URL_A);
-    expect(made).toEqual(['image/png']);
+    expect(made).toEqual([type]);
   });
 
   it('never shows kept bytes that are no raster picture, and fetches the picture again', async () => {

@@ -237,7 +237,15 @@ function EntryFrame({
   hidden: boolean;
 }) {
   const inert = !active;
+  const ref = useRef<HTMLDivElement>(null);
+  // An entry that gets covered gives up the focus, a web page's frame too: a covered frame that
+  // kept it could still write to the clipboard.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (inert && focused instanceof HTMLElement && ref.current?.contains(focused)) focused.blur();
+  }, [inert]);
   const common = {
+    ref,
     'data-route': entry.name,
     'data-active': active ? 'true' : 'false',
     'aria-hidden': hidden || undefined,
