@@ -84,6 +84,20 @@ async function openSignUp(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** Opens the wallet page from the signed-in home page and waits until it shows. */
+async function openWalletOf(page: Page): Promise<Frame> {
+  await page.getByTestId('coin-USDT').click();
+  const frame = await webFrame(page);
+  await expect(frame.locator('#title')).toHaveText('Wallet');
+  return frame;
+}
+
+/** Signs in and opens the wallet page. */
+async function openWallet(openApp: Parameters<typeof signIn>[0]): Promise<{ page: Page; frame: Frame }> {
+  const page = await signIn(openApp);
+  return { page, frame: await openWalletOf(page) };
+}
+
 async function storedToken(page: Page): Promise<unknown> {
   return page.evaluate((key) => {
     const text = localStorage.getItem(key);
@@ -516,10 +530,7 @@ test.describe('the in-app web view', () => {
   test('a page covered by another page acts on nothing: no outside address, no download, no prompt; its look waits', async ({
     openApp,
   }) => {
-    const page = await signIn(openApp);
-    await page.getByTestId('coin-USDT').click();
-    const frame = await webFrame(page);
-    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const { page, frame } = await openWallet(openApp);
     const web = page.getByTestId('m-web');
     await frame.locator('#JSTONativeSecuritySettings').click();
     await expect(page.locator('[data-route="/security_settings"][data-active="true"]')).toBeAttached();
@@ -567,10 +578,7 @@ test.describe('the in-app web view', () => {
     openApp,
     context,
   }) => {
-    const page = await signIn(openApp);
-    await page.getByTestId('coin-USDT').click();
-    const frame = await webFrame(page);
-    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const { page, frame } = await openWallet(openApp);
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -614,10 +622,7 @@ test.describe('the in-app web view', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await signIn(openApp);
-    await page.getByTestId('coin-USDT').click();
-    const frame = await webFrame(page);
-    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const { page, frame } = await openWallet(openApp);
     const write = (text: string) =>
       frame.evaluate(
         (t) =>
@@ -669,9 +674,7 @@ test.describe('the in-app web view', () => {
     const page = await signIn(openApp);
     const token = await storedToken(page);
     expect(typeof token === 'string' && token !== '').toBe(true);
-    await page.getByTestId('coin-USDT').click();
-    const frame = await webFrame(page);
-    await expect(frame.locator('#title')).toHaveText('Wallet');
+    const frame = await openWalletOf(page);
     expect(frame.url()).toBe(
       `${standIn.webOrigin}/web/multi/wallet?currency=USDT&userToken=${String(token)}&language=en_US` +
         '&isFingerprint=null&isGoogleAuthCode=false',
