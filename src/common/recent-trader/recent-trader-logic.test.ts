@@ -3,6 +3,7 @@ import { TransType } from '../enums';
 import { RecentTraderEntity } from '../../models';
 import { Nav } from '../../platform/nav';
 import { RecentTraderLogic } from './recent-trader-logic';
+import { deferred } from '../testing/deferred';
 
 const h = vi.hoisted(() => ({
   getRecentTrader: vi.fn(),
@@ -32,16 +33,6 @@ vi.mock('../m-util', () => ({ MUtil: { sendPoint: (code: string) => h.events.pus
 
 function trader(uid: unknown, userName = ''): RecentTraderEntity {
   return RecentTraderEntity.fromJson({ uid, userName, accountUser: `acc${String(uid)}` });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

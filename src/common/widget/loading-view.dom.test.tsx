@@ -1,17 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoadingView } from './loading-view';
+import { deferred } from '../testing/deferred';
 
 const spinners = () => document.querySelectorAll('[data-testid="loading-view"]');
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(async () => {
   await LoadingView.singleton.dismiss();

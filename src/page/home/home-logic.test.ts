@@ -74,6 +74,7 @@ import { AppConfigEnv } from '../../common/app-config-env';
 import { AppController } from '../../core/app-controller';
 import { Nav } from '../../platform/nav';
 import { HomeLogic, type HomeViews } from './home-logic';
+import { deferred } from '../../common/testing/deferred';
 
 const views: HomeViews = { openUserSearch: () => Promise.resolve(undefined) };
 
@@ -89,17 +90,6 @@ function account(coinSymbol: string, isDefault: number, normal = '1'): Record<st
 
 function row(id: number, type = '301', extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { id, type, status: 20, uid: 7, amount: 1.5, accountUser: 'bob', ...extra };
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = async () => {

@@ -4,6 +4,7 @@ import { S } from '../../l10n';
 import { LetterController } from './letter-controller';
 import { MessageLogic } from './message-logic';
 import { SysMessageController } from './sys-message-controller';
+import { deferred } from '../../common/testing/deferred';
 
 const h = vi.hoisted(() => ({
   getMessage: vi.fn(),
@@ -37,12 +38,6 @@ function server(total: number) {
         },
       },
     });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -4,6 +4,7 @@ import { Global } from '../../common/global';
 import { S } from '../../l10n';
 import { PaymentBeanEntity, UserEntity } from '../../models';
 import { TransRecordLogic, pickerBounds } from './trans-record-logic';
+import { deferred } from '../../common/testing/deferred';
 
 const h = vi.hoisted(() => ({
   getPaymentList: vi.fn(),
@@ -47,16 +48,6 @@ function server(total: number) {
       }),
     ),
   );
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
