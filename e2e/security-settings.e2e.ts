@@ -40,6 +40,21 @@ test('binding an authenticator from the security settings', async ({ openApp, st
   // A pasted code keeps its digits, then six of them; the code as an authenticator app shows it binds.
   await pasteInto(field, '1234567');
   await expect(field).toHaveValue('123456');
+  // A full code takes no more typing, wherever the caret stands; a paste fills only the room left.
+  await field.press('Home');
+  await field.press('ArrowRight');
+  await field.press('ArrowRight');
+  await field.pressSequentially('9');
+  await expect(field).toHaveValue('123456');
+  await field.press('End');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('12345');
+  await field.press('Home');
+  await field.press('ArrowRight');
+  await field.press('ArrowRight');
+  await page.evaluate(() => navigator.clipboard.writeText('7 8 9'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(field).toHaveValue('127345');
   const code = totpAt(key, Math.floor(Date.now() / TOTP_STEP_MS));
   await pasteInto(field, `code: ${code.slice(0, 3)} ${code.slice(3)}`);
   await expect(field).toHaveValue(code);

@@ -19,9 +19,30 @@ export type ShowGenAuthenticatorCode = (props: GenAuthenticatorCodeProps) => Pro
 /** Length of an authenticator code. */
 const CODE_LENGTH = 6;
 
-/** What a code field keeps of typed or pasted text: its digits, at most six. */
-export function keepCodeDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+const nonDigits = /[^0-9]/g;
+
+/**
+ * What a code field keeps of an edit that turned its code `previous` into `text`: the digits, and
+ * of the digits typed or pasted only as many as the code has room for, so that a full code takes
+ * no more typing and the digits it holds stay, wherever the caret stands.
+ */
+export function keepCodeDigits(text: string, previous = ''): string {
+  // The edit replaced what lies between the parts the two texts share at their start and end.
+  let start = 0;
+  while (start < previous.length && start < text.length && previous[start] === text[start]) start++;
+  let end = 0;
+  while (
+    end < previous.length - start &&
+    end < text.length - start &&
+    previous[previous.length - 1 - end] === text[text.length - 1 - end]
+  )
+    end++;
+  const kept = start + end;
+  const added = text
+    .slice(start, text.length - end)
+    .replace(nonDigits, '')
+    .slice(0, Math.max(0, CODE_LENGTH - kept));
+  return (previous.slice(0, start) + added + previous.slice(previous.length - end)).slice(0, CODE_LENGTH);
 }
 
 /** A code is complete with exactly six characters. */

@@ -30,7 +30,7 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
             autoComplete="one-time-code"
             placeholder={s.plhAuthenticatorApp}
             value={value}
-            onChange={(e) => onChange(keepCodeDigits(e.target.value))}
+            onChange={(e) => onChange(keepCodeDigits(e.target.value, value))}
           />
           <span
             className={styles.codeHint}

@@ -51,6 +51,19 @@ describe('code field text', () => {
     expect(keepCodeDigits(typed)).toBe(kept);
     expect(isCodeComplete(kept)).toBe(complete);
   });
+
+  // An edit of the code as the field hands it on: the code before, the text after.
+  it.each([
+    ['a digit typed into a full code, in the middle', '123456', '1293456', '123456'],
+    ['a digit typed into a full code, at its end', '123456', '1234567', '123456'],
+    ['a paste into the middle, cut to the room left', '12345', '12 6789345', '126345'],
+    ['a paste over the whole code', '123456', 'code: 654321', '654321'],
+    ['a digit typed over a selected one', '123456', '129456', '129456'],
+    ['a deleted digit', '123456', '12456', '12456'],
+    ['a letter typed into a short code', '123', '12x3', '123'],
+  ])('%s', (_case, previous, text, kept) => {
+    expect(keepCodeDigits(text, previous)).toBe(kept);
+  });
 });
 
 describe('bindGoogle', () => {
