@@ -180,17 +180,31 @@ function install(): void {
     return true;
   }
 
+  /** A link's address, resolved; an SVG link holds it as the text of its href attribute. */
+  function linkAddress(link: HTMLAnchorElement | HTMLAreaElement | SVGAElement): string {
+    if (!(link instanceof SVGAElement)) return link.href;
+    const raw = link.href.baseVal;
+    try {
+      return raw ? new URL(raw, document.baseURI).href : '';
+    } catch {
+      return '';
+    }
+  }
+
   // Addresses the frame does not load (tel:, mailto:, app links) go to the app; a link meant
   // for another window loads here, since the app shows one page at a time.
   function onLinkActivated(ev: MouseEvent, newWindow: boolean): void {
     if (ev.defaultPrevented) return;
     let el = ev.target as Node | null;
-    while (el && el.nodeType === 1 && (el as Element).tagName !== 'A' && (el as Element).tagName !== 'AREA')
+    while (
+      el &&
+      !(el instanceof HTMLAnchorElement || el instanceof HTMLAreaElement || el instanceof SVGAElement)
+    )
       el = el.parentNode;
-    // SVG links carry no address text of their own here; the navigate event still sees them.
-    const link = el as HTMLAnchorElement | null;
-    if (!link || link.nodeType !== 1 || typeof link.href !== 'string' || !link.href) return;
-    const url = String(link.href);
+    if (!el) return;
+    const link = el as HTMLAnchorElement | HTMLAreaElement | SVGAElement;
+    const url = linkAddress(link);
+    if (!url) return;
     if (framesLoad(url)) {
       if (newWindow || leavesFrame(targetOf(link.getAttribute('target')))) {
         ev.preventDefault();
