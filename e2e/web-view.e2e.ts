@@ -436,7 +436,7 @@ test.describe('the in-app web view', () => {
     let frame = await openSignUp(page);
     const cases: [string, string, (f: Frame) => Promise<void>][] = [
       ['a link to a named window', 'Contact us', (f) => f.locator('#named').click()],
-      ['an SVG link to a new window', 'Contact us', (f) => f.locator('#svg-blank').click()],
+      ['an SVG link to a new window', '6', (f) => f.locator('#svg-blank').click()],
       ['a form with target _blank', '7', (f) => f.locator('#blank-form button').click()],
       ['a button with formtarget _blank', '8', (f) => f.locator('#formtarget').click()],
       [
@@ -450,7 +450,7 @@ test.describe('the in-app web view', () => {
         document.body.insertAdjacentHTML(
           'beforeend',
           '<a id="named" href="contactus" target="help">help</a>' +
-            '<svg width="80" height="20"><a id="svg-blank" href="contactus" target="_blank"><text y="15">help</text></a></svg>' +
+            '<svg width="80" height="20"><a id="svg-blank" href="signup?step=6" target="_blank"><text y="15">help</text></a></svg>' +
             '<form id="blank-form" action="signup" target="_blank"><input name="step" value="7"><button>send</button></form>' +
             '<form action="signup"><input name="step" value="8"><button id="formtarget" formtarget="_blank">send</button></form>' +
             '<form name="scripted" action="signup" target="_blank"><input name="step" value="9"></form>',
