@@ -46,15 +46,14 @@ test('binding an authenticator from the security settings', async ({ openApp, st
   await field.press('ArrowRight');
   await field.pressSequentially('9');
   await expect(field).toHaveValue('123456');
-  await field.press('End');
+  // The caret stays where it was typed at, as after any edit the field refuses or trims.
   await field.press('Backspace');
-  await expect(field).toHaveValue('12345');
-  await field.press('Home');
-  await field.press('ArrowRight');
-  await field.press('ArrowRight');
+  await expect(field).toHaveValue('13456');
   await page.evaluate(() => navigator.clipboard.writeText('7 8 9'));
   await page.keyboard.press('ControlOrMeta+V');
-  await expect(field).toHaveValue('127345');
+  await expect(field).toHaveValue('173456');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('13456');
   const code = totpAt(key, Math.floor(Date.now() / TOTP_STEP_MS));
   await pasteInto(field, `code: ${code.slice(0, 3)} ${code.slice(3)}`);
   await expect(field).toHaveValue(code);

@@ -30,7 +30,17 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
             autoComplete="one-time-code"
             placeholder={s.plhAuthenticatorApp}
             value={value}
-            onChange={(e) => onChange(keepCodeDigits(e.target.value, value))}
+            onChange={(e) => {
+              const field = e.target;
+              const text = field.value;
+              const code = keepCodeDigits(text, value);
+              onChange(code);
+              if (code === text) return;
+              // The field shows the code kept, not the text as edited: the caret stays after what
+              // was typed or pasted (the text after it is the code's own end, unchanged).
+              const caret = Math.max(0, code.length - (text.length - (field.selectionStart ?? text.length)));
+              queueMicrotask(() => field.setSelectionRange(caret, caret));
+            }}
           />
           <span
             className={styles.codeHint}
