@@ -6,10 +6,10 @@ import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SETTING_PREFIX } from './scripts/standin-env.mjs';
 import { BRIDGE_CLIENT_FILE, buildBridgeClient } from './scripts/bridge-client.mjs';
-import { englishTexts } from './src/l10n/messages-en';
-import { chineseTexts } from './src/l10n/messages-zh';
-import { SPLASH_TITLE } from './src/page/splash/splash-title';
-import { settingProblems } from './src/platform/settings/required-settings';
+import { englishTexts } from './src/l10n/messages-en.ts';
+import { chineseTexts } from './src/l10n/messages-zh.ts';
+import { SPLASH_TITLE } from './src/page/splash/splash-title.ts';
+import { settingProblems } from './src/platform/settings/required-settings.ts';
 
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 const BOOT_SPLASH_ENTRY = fileURLToPath(new URL('./src/page/splash/boot-splash.ts', import.meta.url));

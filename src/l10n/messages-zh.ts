@@ -1,4 +1,4 @@
-import { MessageLookupByLibrary } from './message-lookup';
+import { MessageLookupByLibrary } from './message-lookup.ts';
 import type { MessageKey } from './messages-en';
 
 // Simplified Chinese texts by message key, in ascending order of the key's character codes.
