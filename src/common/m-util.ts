@@ -13,7 +13,7 @@ import {
 } from '../platform/device';
 import { writeClipboardText } from '../platform/clipboard';
 import { gallery } from '../platform/gallery';
-import { sniffImageType } from '../platform/image-cache';
+import { sniffImageType } from '../platform/image-cache/image-type';
 import { logger } from '../platform/log/logger';
 import { Nav } from '../platform/nav';
 import { GetListAccountUserEnum } from './enums';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { sniffImageType } from '../../platform/image-cache';
+import { sniffImageType } from '../../platform/image-cache/image-type';
 import { logger } from '../../platform/log/logger';
 
 export type PhotoSource = 'album' | 'camera';

@@ -1,7 +1,8 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryFileSystem, type AppFileSystem } from '../filesystem';
-import { ImageCache, ImageLoadError, freshUntil, sniffImageType } from './image-cache';
+import { ImageCache, ImageLoadError, freshUntil } from './image-cache';
+import { sniffImageType } from './image-type';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const URL_A = 'http://img.test/a.png';

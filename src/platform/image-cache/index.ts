@@ -2,8 +2,6 @@ import type { SqlJsStatic } from 'sql.js';
 import { documentsDirectory } from '../filesystem';
 import { ImageCache } from './image-cache';
 
-export { sniffImageType } from './image-cache';
-
 /** The SQLite engine and its wasm, fetched from the app's own files at the first picture. */
 async function loadSql(): Promise<SqlJsStatic> {
   const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
