@@ -9,11 +9,14 @@ import { BRIDGE_CLIENT_FILE, buildBridgeClient } from './scripts/bridge-client.m
 import { englishTexts } from './src/l10n/messages-en.ts';
 import { chineseTexts } from './src/l10n/messages-zh.ts';
 import { SPLASH_TITLE } from './src/page/splash/splash-title.ts';
+import { BOOT_ENTRY_ID } from './src/page/splash/boot-entry.ts';
 import { settingProblems } from './src/platform/settings/required-settings.ts';
 
 const APP_PAGE = fileURLToPath(new URL('./index.html', import.meta.url));
 const BOOT_SPLASH_ENTRY = fileURLToPath(new URL('./src/page/splash/boot-splash.ts', import.meta.url));
 const BOOT_SPLASH_MARK = /<!-- kesa-boot-splash\b[^>]*-->/;
+/** The built page's entry script tag, as Vite writes it. */
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /** The page's splash markup without its texts, and the texts the build writes in (the app's own). */
 const BOOT_TEXTS: readonly [RegExp, string][] = [
@@ -54,6 +57,20 @@ async function bootSplashScript(): Promise<string> {
   return chunk.code.trim();
 }
 
+/**
+ * The built page with its entry fetched but not run: a browser may run a loaded entry before it
+ * first paints, and the ~500 KB entry takes 100 ms and more on a slow phone. The splash script
+ * starts it from this link once the splash has painted (src/page/splash/boot-entry.ts).
+ */
+function withEntryAfterPaint(html: string): string {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) throw new Error('index.html has no entry script to start after the first paint');
+  return html.replace(
+    entry[0],
+    `<link rel="modulepreload" crossorigin href="${entry[1]}" id="${BOOT_ENTRY_ID}" />`,
+  );
+}
+
 /** The page's script policy: the app's own files and the page's inline scripts by their hashes. */
 function scriptPolicy(html: string): string {
   const hashes = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
@@ -71,9 +88,10 @@ function scriptPolicy(html: string): string {
 }
 
 /**
- * Writes the splash script and texts into the app's index.html (in development too), and in a build gives the page
- * its script policy: no injected or blob-born script runs, a blob document inheriting the policy.
- * The development server runs inline scripts of its own, so it goes without the policy.
+ * Writes the splash script and texts into the app's index.html (in development too), and in a build has the
+ * splash script start the entry after the first paint and gives the page its script policy: no injected or
+ * blob-born script runs, a blob document inheriting the policy. The development server runs inline scripts
+ * of its own, so it goes without the policy, and starts its entry itself.
  */
 function bootSplash(): Plugin {
   let script: Promise<string> | undefined;
@@ -91,8 +109,9 @@ function bootSplash(): Plugin {
         if (!BOOT_SPLASH_MARK.test(html))
           throw new Error('index.html has no place for the boot splash script');
         script ??= bootSplashScript();
-        const page = withBootTexts(html).replace(BOOT_SPLASH_MARK, `<script>${await script}</script>`);
-        if (!isBuild) return page;
+        const splashed = withBootTexts(html).replace(BOOT_SPLASH_MARK, `<script>${await script}</script>`);
+        if (!isBuild) return splashed;
+        const page = withEntryAfterPaint(splashed);
         const charset = '<meta charset="UTF-8" />';
         if (!page.includes(charset)) throw new Error('index.html has no place for the script policy');
         return page.replace(
