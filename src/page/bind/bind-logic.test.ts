@@ -274,7 +274,7 @@ describe('confirming the e-mail', () => {
     http.checkEmailSmsCode.mockResolvedValue(apiReply('0'));
     http.updatePhoneOrEmail.mockRejectedValue(new Error('offline'));
     await expect(emailLogic('new@mail.com', '123456').submitHandle()).rejects.toThrow('offline');
-    expect(fakeFeedback.spinner.open).toBe(false);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
     expect(state.events).toEqual(['BIND_EMAIL_001']);
     expect(back).not.toHaveBeenCalled();
   });

@@ -117,7 +117,7 @@ describe('ChangePasswordLogic.submitHandle', () => {
   it('lets a transport error through with the spinner closed and no reply event', async () => {
     http.updatePassword.mockRejectedValue(new Error('offline'));
     await expect(logicWith('OldPass1', 'NewPass12', 'NewPass12').submitHandle()).rejects.toThrow('offline');
-    expect(fakeFeedback.spinner.open).toBe(false);
+    expect(fakeFeedback.spinner).toEqual({ shown: 1, open: false });
     expect(state.events).toEqual(['CHANGE_PASSWORD_001']);
     expect(state.saved).toEqual([]);
     expect(back).not.toHaveBeenCalled();
