@@ -175,6 +175,28 @@ describe('loading pages', () => {
     expect(logic.recordList).toHaveLength(2);
     expect(logic.totalCount).toBe(2);
   });
+
+  it('a page of the previous filter that arrives while the new first page is on its way frees nothing', async () => {
+    server(30);
+    const logic = await opened();
+    const late = deferred<unknown>();
+    const first = deferred<unknown>();
+    h.getPaymentList.mockReturnValueOnce(late.promise).mockReturnValueOnce(first.promise);
+    reachEnd(logic);
+    logic.searchTypeMenu('100');
+    late.resolve(reply({ count: 30, patmentOrderList: rows(11, 10) }));
+    await flush();
+    // The new list's first page is still on its way: an arrival at the end asks and says nothing.
+    reachEnd(logic);
+    expect(h.getPaymentList).toHaveBeenCalledTimes(3);
+    expect(fakeFeedback.toasts).toEqual([]);
+    first.resolve(reply({ count: 12, patmentOrderList: rows(1, 10) }));
+    await logic.recordFuture.promise;
+    reachEnd(logic);
+    await flush();
+    expect(h.getPaymentList.mock.calls.map(([page]) => page)).toEqual([1, 2, 1, 2]);
+    expect(logic.recordList.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id));
+  });
 });
 
 describe('filters', () => {
