@@ -60,7 +60,8 @@ export const apiPlugin: FastifyPluginAsync<{ ctx: StandInContext }> = async (app
       query: hideFields({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
       headers: hideHeaders(headerMap(req)),
       rawBody: rawBody === null ? null : shorten(hideRaw(rawBody)),
-      body: shortenAll(hideFields(body)),
+      // A body kept as text (one that is no JSON) is hidden as the raw text is.
+      body: shortenAll(typeof body === 'string' ? hideRaw(body) : hideFields(body)),
       signature: 'none',
     });
   }

@@ -218,6 +218,17 @@ describe('request checks', () => {
   });
 
   it.each([
+    ['a form-encoded body', 'token=T3&googleKey=K1'],
+    ['a JSON body cut short', '{"event":"login","token":"T3'],
+  ])('hides the secrets of %s sent to the tracking address', async (_name, body) => {
+    await fetch(`${standIn.url}/track/in/point/send`, { method: 'POST', body });
+    const [entry] = ((await (await fetch(`${standIn.url}/__test/log`)).json()) as unknown[]).slice(-1);
+    const text = JSON.stringify(entry);
+    expect(text).toContain('hidden');
+    for (const secret of ['K1', 'T3']) expect(text).not.toContain(secret);
+  });
+
+  it.each([
     ['0x1F4', '1', 0],
     ['3e2', '1', 0],
     ['-300', '1', 0],
