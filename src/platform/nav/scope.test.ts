@@ -69,6 +69,18 @@ describe('Scope life cycle', () => {
     expect(journal).toEqual(['early init', 'early close']);
   });
 
+  it('an object deleted and put again before the first frame gets one onReady', () => {
+    vi.useFakeTimers();
+    const journal: string[] = [];
+    const scope = new Scope('/page');
+    const first = scope.put(First, new First('back', journal));
+    scope.delete(First);
+    scope.put(First, first);
+    scope.markMounted();
+    vi.runAllTimers();
+    expect(journal).toEqual(['back init', 'back close', 'back init', 'back ready']);
+  });
+
   it.each([
     ['deletes it', (scope: Scope) => void scope.delete(Second)],
     ['replaces it', (scope: Scope) => void scope.put(Second, new Second('new', [] as string[]))],

@@ -101,9 +101,9 @@ export class Scope {
   markMounted(): void {
     if (this.mounted || this.disposed) return;
     this.mounted = true;
-    const pending = this.waitingReady.splice(0);
-    // An onReady before may have closed this object, or disposed the whole scope (its page left).
-    for (const obj of pending) if (this.made.includes(obj)) callHook(obj, 'onReady');
+    // Taken one at a time: an onReady may close a waiting object, or dispose the whole scope (its
+    // page left), which takes it out of the queue.
+    while (this.waitingReady.length > 0) callHook(this.waitingReady.shift(), 'onReady');
   }
 
   /** Closes every made object, newest first, and empties the scope. */
@@ -142,6 +142,8 @@ export class Scope {
   private close(instance: unknown): void {
     const i = this.made.indexOf(instance);
     if (i >= 0) this.made.splice(i, 1);
+    const w = this.waitingReady.indexOf(instance);
+    if (w >= 0) this.waitingReady.splice(w, 1);
     callHook(instance, 'onClose');
   }
 }
