@@ -91,6 +91,16 @@ describe('NavRoot', () => {
     expect(nav.entries.map((e) => e.name)).toEqual(['/home']);
   });
 
+  it('a page that gets covered gives up the focus', () => {
+    render(<NavRoot nav={nav} initialRoute="/home" systemBack={false} />);
+    const button = screen.getByText('home 0');
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    act(() => void nav.toNamed('/detail', { parameters: { uid: '7' } }));
+    expect(screen.getByText('detail 7')).toBeTruthy();
+    expect(document.activeElement).not.toBe(button);
+  });
+
   it('the browser back action goes through the will-pop handler', async () => {
     render(<NavRoot nav={nav} initialRoute="/home" />);
     act(() => void nav.toNamed('/detail', { parameters: { lock: '1' } }));
