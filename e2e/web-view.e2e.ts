@@ -406,6 +406,30 @@ test.describe('the in-app web view', () => {
   }) => {
     const page = await openApp();
     const frame = await openSignUp(page);
+    // A new-window link whose page cancels the click goes nowhere.
+    await frame.evaluate(() => {
+      const w = window as unknown as { cancelled: number; navigated: string | null };
+      w.cancelled = 0;
+      w.navigated = null;
+      window.navigation?.addEventListener('navigate', (ev) => (w.navigated = ev.destination.url));
+      const a = document.createElement('a');
+      a.href = 'signup?step=4';
+      a.target = '_blank';
+      a.id = 'cancelled';
+      a.textContent = 'cancelled';
+      a.addEventListener('click', (ev) => {
+        ev.preventDefault();
+        w.cancelled++;
+      });
+      document.body.append(a);
+    });
+    await frame.locator('#cancelled').click();
+    expect(
+      await frame.evaluate(() => {
+        const w = window as unknown as { cancelled: number; navigated: string | null };
+        return [w.cancelled, w.navigated];
+      }),
+    ).toEqual([1, null]);
     await frame.evaluate(() => {
       const a = document.createElement('a');
       a.href = 'contactus';

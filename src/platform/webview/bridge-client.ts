@@ -206,9 +206,17 @@ function install(): void {
     const url = linkAddress(link);
     if (!url) return;
     if (framesLoad(url)) {
-      if (newWindow || leavesFrame(targetOf(link.getAttribute('target')))) {
+      if (newWindow) {
         ev.preventDefault();
         window.location.assign(url);
+      } else if (leavesFrame(targetOf(link.getAttribute('target')))) {
+        // The link itself is sent to this frame, so that a page's own handler may still cancel it.
+        const own = link.getAttribute('target');
+        link.setAttribute('target', '_self');
+        setTimeout(() => {
+          if (own === null) link.removeAttribute('target');
+          else link.setAttribute('target', own);
+        }, 0);
       }
       return;
     }
