@@ -8,21 +8,28 @@ afterEach(() => {
   act(() => Nav.reset());
 });
 
-it.each([
-  ['stays', false, 1],
-  ['is replaced before the dialog can show', true, 0],
-])('a question asked by a page that %s', async (_label, replaced, dialogs) => {
+const questions = [
+  ['the confirmation', () => appFeedback.showCustomDialog('Bind it?', DialogType.BASE), undefined],
+  ['the calling-code picker', () => appFeedback.showCountryCodePicker(), null],
+] as const;
+
+it.each(
+  questions.flatMap(([question, ask, none]) => [
+    [question, 'stays', ask, none, false, 1] as const,
+    [question, 'is replaced before it can show', ask, none, true, 0] as const,
+  ]),
+)('%s asked by a page that %s', async (_question, _label, ask, none, replaced, dialogs) => {
   Nav.setRoutes([
     { name: '/home', page: () => <p>home</p> },
     { name: '/login', page: () => <p>login</p> },
   ]);
   render(<NavRoot nav={Nav} systemBack={false} />);
   await act(async () => void Nav.offAllNamed('/home'));
-  const answer = appFeedback.showCustomDialog('Bind it?', DialogType.BASE);
+  const answer = ask();
   if (replaced) await act(async () => void Nav.offAllNamed('/login'));
   await expect.poll(() => Nav.entries.filter((e) => e.kind !== 'page').length).toBe(dialogs);
   if (replaced) {
-    expect(await answer).toBeUndefined();
+    expect(await answer).toBe(none);
     expect(Nav.currentRoute).toBe('/login');
   }
 });
