@@ -30,4 +30,11 @@ describe('a picked file', () => {
   ])('%s is no picture', async (_name, text, claimed) => {
     expect(await rasterPicture(new Blob([text], { type: claimed }))).toBeNull();
   });
+
+  it('a file that cannot be read is no picture', async () => {
+    const unreadable = new Blob(['GIF89a']);
+    unreadable.slice = () =>
+      Object.assign(new Blob(), { arrayBuffer: () => Promise.reject(new Error('NotReadableError')) });
+    expect(await rasterPicture(unreadable)).toBeNull();
+  });
 });

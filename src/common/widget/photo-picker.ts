@@ -42,7 +42,15 @@ class NativePhotoPicker implements PhotoPicker {
  * opened on its own.
  */
 export async function rasterPicture(file: Blob): Promise<PickedPhoto | null> {
-  const type = sniffImageType(new Uint8Array(await file.slice(0, 12).arrayBuffer()));
+  let head: ArrayBuffer;
+  try {
+    head = await file.slice(0, 12).arrayBuffer();
+  } catch (err) {
+    // A file that cannot be read (gone, or refused by the system) is nothing picked.
+    logger.debug(`picked file unreadable: ${String(err)}`);
+    return null;
+  }
+  const type = sniffImageType(new Uint8Array(head));
   if (type === '') {
     logger.debug(`picked file refused: not a PNG, JPEG, GIF or WebP picture (${file.type})`);
     return null;
