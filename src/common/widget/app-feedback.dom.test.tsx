@@ -1,8 +1,14 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Nav, NavRoot } from '../../platform/nav';
 import { DialogType } from '../enums';
 import { appFeedback } from './app-feedback';
+
+// The questions' code loads on first use; its first transform (the picker's flag table) can take
+// seconds on a busy machine, which belongs to the hook rather than to the polls below.
+beforeAll(async () => {
+  await Promise.all([import('./custom-dialog'), import('../country/country-picker')]);
+});
 
 afterEach(() => {
   act(() => Nav.reset());
